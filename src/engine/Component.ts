@@ -1,0 +1,105 @@
+/**
+ * The base of every behaviour attached to a node.
+ *
+ * Lifecycle (see README.md): `onLoad` once, when the node first becomes active in the running scene;
+ * `onEnable` each time the component becomes enabled in an active node; `start` once, before its first
+ * `update`; `update(dt)` and `lateUpdate(dt)` every frame while enabled; `onDisable`; `onDestroy` once.
+ * Engine bookkeeping lives in fields starting with "__", which `instantiate` never copies.
+ */
+import { __registerBaseHooks, director } from "./Director";
+import type { Node } from "./Node";
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+
+export class Component {
+  /** The node this component is attached to; set by `Node.addComponent`. */
+  node!: Node;
+  __enabled = true;
+  __loaded = false;
+  __started = false;
+  /** True between `onEnable` and `onDisable`. */
+  __enabledInHierarchy = false;
+  __destroyed = false;
+
+  get enabled(): boolean {
+    return this.__enabled;
+  }
+  set enabled(value: boolean) {
+    if (this.__enabled === value) return;
+    this.__enabled = value;
+    if (!this.node?.activeInHierarchy) return;
+    if (value) {
+      if (!this.__loaded) director.__loadComponent(this);
+      director.__enableComponent(this);
+    } else {
+      director.__disableComponent(this);
+    }
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this.__enabledInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this.__destroyed && !!this.node?.isValid;
+  }
+
+  get name(): string {
+    return this.node?.name ?? "";
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    return this.node.getComponent(cls);
+  }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    return this.node.addComponent(cls);
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
+    return this.node.getComponentInChildren(cls);
+  }
+
+  // --- lifecycle hooks, overridden by subclasses ---
+  onLoad(): void {}
+  onEnable(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+
+  // --- timers (seconds) ---
+
+  /**
+   * Calls `callback` every `interval` seconds (0: every frame), `repeat` + 1 times in all
+   * (default: forever), the first time `delay` seconds after now when a delay is given, otherwise one
+   * interval after now. Scheduling the same callback again replaces its timer.
+   */
+  schedule(callback: (dt: number) => void, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
+    director.scheduler.schedule(this, callback, interval, repeat, delay);
+  }
+
+  /** Calls `callback` once after `delay` seconds (0: on the next frame). */
+  scheduleOnce(callback: (dt: number) => void, delay = 0): void {
+    director.scheduler.schedule(this, callback, 0, 0, delay, true);
+  }
+
+  unschedule(callback: (dt: number) => void): void {
+    director.scheduler.unschedule(this, callback);
+  }
+
+  unscheduleAllCallbacks(): void {
+    director.scheduler.unscheduleAll(this);
+  }
+
+  /** Removes this component at the end of the frame (after `onDisable`, `onDestroy`). */
+  destroy(): boolean {
+    if (this.__destroyed) return false;
+    this.__destroyed = true;
+    director.__queueComponentDestroy(this);
+    return true;
+  }
+}
+
+__registerBaseHooks(Component.prototype.update, Component.prototype.lateUpdate);

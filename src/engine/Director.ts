@@ -1,0 +1,400 @@
+/**
+ * The director: runs frames, owns the running scene, the scene registry and the engine's frame systems.
+ *
+ * One frame, `tick(dt)`, always in this order:
+ *   1. loads       asset and scene-load completions, in request order
+ *   2. start       `start` of components enabled since the last start phase
+ *   3. update      `update(dt)` of enabled, started components, in the order they were enabled
+ *   4. lateUpdate  likewise
+ *   5. timers      component timers, in creation order
+ *   6. actions     running actions, in the order they were run
+ *   7. skeleton    skeleton animation and its complete listeners
+ *   8. collisions  contact enter / stay / exit callbacks
+ *   9. destroy     deferred destroys: onDisable, then onDestroy (children first), then removal
+ *   (the browser renders after that)
+ * A tree changed inside any callback follows one rule: lists being walked are snapshots, additions
+ * take part from the next phase that walks them, destroys wait for phase 9.
+ *
+ * Activation of a subtree (added to the running scene, or made active): every node is marked active
+ * first, then `onLoad` runs for every component not yet loaded (parent before child, in component
+ * order), then `onEnable` for every enabled component, in the same order. `start` waits for the next
+ * start phase.
+ */
+import type { Component } from "./Component";
+import { log } from "./log";
+import type { Node } from "./Node";
+import { Scheduler } from "./Scheduler";
+
+/** A per-frame engine system (actions, skeletons, collisions, the load queue). */
+export interface FrameSystem {
+  update(dt: number): void;
+  /** Drops all state; called by `director.reset()` between tests. */
+  reset(): void;
+}
+
+export type SystemPhase = "loads" | "actions" | "skeleton" | "collisions";
+const SYSTEM_PHASES: SystemPhase[] = ["loads", "actions", "skeleton", "collisions"];
+
+/** A scene builder returns the root node of a fresh scene (see Scene.ts). */
+export type SceneBuilder = () => Node;
+
+interface SceneEntry {
+  builder: SceneBuilder;
+  /** How many items a preload reports; one completes per frame. */
+  preloadItems: number;
+}
+
+export type ErrorMode = "throw" | "log";
+
+/** The design resolution: the game is laid out for a landscape phone of this size. */
+export const DESIGN_WIDTH = 1280;
+export const DESIGN_HEIGHT = 720;
+
+export class Director {
+  readonly scheduler = new Scheduler();
+  /** "throw" headless (a test fails), "log" in the browser (the frame goes on for the others). */
+  errorMode: ErrorMode = "throw";
+  /** Frames run so far. */
+  frame = 0;
+  /** Seconds of game time run so far. */
+  time = 0;
+  /** The visible area in design units; the browser widens or heightens it to the window's shape. */
+  visibleSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+  private scene: Node | null = null;
+  private readonly scenes = new Map<string, SceneEntry>();
+  private readonly systems = new Map<SystemPhase, FrameSystem[]>();
+  private startQueue: Component[] = [];
+  private updatable = new Set<Component>();
+  private destroyQueue: Node[] = [];
+  private componentDestroyQueue: Component[] = [];
+  private pendingSceneOps: { frame: number; run: () => void }[] = [];
+  private loadingSceneName: string | null = null;
+  private runningSceneName: string | null = null;
+  private sceneListeners = new Map<string, ((name: string) => void)[]>();
+
+  // ------------------------------------------------------------ frames
+
+  /** Runs one frame of `dt` seconds. */
+  tick(dt: number): void {
+    this.frame++;
+    this.time += dt;
+    this.scheduler.beginFrame(this.frame);
+    this.runPendingSceneOps();
+    this.runSystems("loads", dt);
+    this.runStarts();
+    this.runUpdates(dt, false);
+    this.runUpdates(dt, true);
+    this.scheduler.update(dt, this.frame, (owner, fn) => this.invoke(owner.node, fn));
+    this.runSystems("actions", dt);
+    this.runSystems("skeleton", dt);
+    this.runSystems("collisions", dt);
+    this.flushDestroys();
+  }
+
+  /** Calls `fn`, and in "log" mode keeps an exception from ending the frame for everyone else. */
+  invoke(node: Node | null | undefined, fn: () => void): void {
+    if (this.errorMode === "throw") {
+      fn();
+      return;
+    }
+    try {
+      fn();
+    } catch (err) {
+      log.error(`error in ${node ? node.path || node.name : "engine"}:`, err);
+    }
+  }
+
+  addSystem(phase: SystemPhase, system: FrameSystem): void {
+    const list = this.systems.get(phase) ?? [];
+    if (!list.includes(system)) list.push(system);
+    this.systems.set(phase, list);
+  }
+
+  private runSystems(phase: SystemPhase, dt: number): void {
+    for (const s of this.systems.get(phase) ?? []) this.invoke(null, () => s.update(dt));
+  }
+
+  private runStarts(): void {
+    if (!this.startQueue.length) return;
+    const queue = this.startQueue;
+    this.startQueue = [];
+    for (const c of queue) {
+      if (c.__started || !c.__enabledInHierarchy || !c.isValid) continue;
+      c.__started = true;
+      this.invoke(c.node, () => c.start());
+    }
+  }
+
+  private runUpdates(dt: number, late: boolean): void {
+    if (!this.updatable.size) return;
+    for (const c of Array.from(this.updatable)) {
+      if (!c.__started || !c.__enabledInHierarchy || !c.node.__valid) continue;
+      if (late) this.invoke(c.node, () => c.lateUpdate(dt));
+      else this.invoke(c.node, () => c.update(dt));
+    }
+  }
+
+  // ------------------------------------------------------------ lifecycle (engine-internal)
+
+  __loadComponent(c: Component): void {
+    if (c.__loaded) return;
+    c.__loaded = true;
+    this.invoke(c.node, () => c.onLoad());
+  }
+
+  __enableComponent(c: Component): void {
+    if (c.__enabledInHierarchy || c.__destroyed) return;
+    c.__enabledInHierarchy = true;
+    if (!c.__started) this.startQueue.push(c);
+    if (hasFrameHooks(c)) this.updatable.add(c);
+    this.invoke(c.node, () => c.onEnable());
+  }
+
+  __disableComponent(c: Component): void {
+    if (!c.__enabledInHierarchy) return;
+    c.__enabledInHierarchy = false;
+    this.updatable.delete(c);
+    this.invoke(c.node, () => c.onDisable());
+  }
+
+  __activateTree(root: Node): void {
+    const nodes: Node[] = [];
+    const collect = (n: Node) => {
+      if (!n.__active || n.__activeInHierarchy) return;
+      n.__activeInHierarchy = true;
+      nodes.push(n);
+      for (const c of n.__children) collect(c);
+    };
+    collect(root);
+    for (const n of nodes) {
+      for (const c of n.__components.slice()) {
+        if (!n.__activeInHierarchy) break;
+        if (!c.__destroyed) this.__loadComponent(c);
+      }
+    }
+    for (const n of nodes) {
+      for (const c of n.__components.slice()) {
+        if (!n.__activeInHierarchy) break;
+        if (c.__enabled && !c.__destroyed) this.__enableComponent(c);
+      }
+      if (n.__activeInHierarchy) n.emit("active-in-hierarchy-changed", true);
+    }
+  }
+
+  __deactivateTree(root: Node): void {
+    const walk = (n: Node) => {
+      if (!n.__activeInHierarchy) return;
+      n.__activeInHierarchy = false;
+      for (const c of n.__components.slice()) this.__disableComponent(c);
+      n.emit("active-in-hierarchy-changed", false);
+      for (const c of n.__children.slice()) walk(c);
+    };
+    walk(root);
+  }
+
+  __queueNodeDestroy(n: Node): void {
+    this.destroyQueue.push(n);
+  }
+
+  __queueComponentDestroy(c: Component): void {
+    this.componentDestroyQueue.push(c);
+  }
+
+  private flushDestroys(): void {
+    while (this.destroyQueue.length || this.componentDestroyQueue.length) {
+      const comps = this.componentDestroyQueue;
+      this.componentDestroyQueue = [];
+      for (const c of comps) this.destroyComponentNow(c);
+      const nodes = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const n of nodes) this.destroyNodeNow(n);
+    }
+  }
+
+  private destroyComponentNow(c: Component): void {
+    this.__disableComponent(c);
+    this.updatable.delete(c);
+    this.scheduler.unscheduleAll(c);
+    if (c.__loaded) this.invoke(c.node, () => c.onDestroy());
+    const list = c.node.__components;
+    const i = list.indexOf(c);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  private destroyNodeNow(n: Node): void {
+    if (n.__activeInHierarchy) this.__deactivateTree(n);
+    const finish = (node: Node) => {
+      for (const child of node.__children.slice()) finish(child);
+      node.stopAllActions();
+      for (const c of node.__components.slice()) {
+        c.__destroyed = true;
+        this.updatable.delete(c);
+        this.scheduler.unscheduleAll(c);
+        if (c.__loaded) this.invoke(node, () => c.onDestroy());
+      }
+      node.__valid = false;
+      node.__listeners = null;
+    };
+    finish(n);
+    if (n.__parent) {
+      const list = n.__parent.__children;
+      const i = list.indexOf(n);
+      if (i >= 0) list.splice(i, 1);
+      n.__parent = null;
+    }
+  }
+
+  // ------------------------------------------------------------ scenes
+
+  registerScene(name: string, builder: SceneBuilder, preloadItems = 1): void {
+    this.scenes.set(name, { builder, preloadItems: Math.max(1, preloadItems) });
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  get sceneName(): string | null {
+    return this.runningSceneName;
+  }
+
+  /** Listens for "before-scene-launch" / "after-scene-launch" with the scene's name. */
+  onSceneEvent(type: "before-scene-launch" | "after-scene-launch", cb: (name: string) => void): void {
+    const list = this.sceneListeners.get(type) ?? [];
+    list.push(cb);
+    this.sceneListeners.set(type, list);
+  }
+
+  /**
+   * Switches to the scene on the next frame: the old scene is destroyed, the new one built and
+   * activated, then `onLaunched(null, scene)`. An unknown name logs and calls back with an error.
+   * Returns false when the name is unknown or another load is under way.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Node) => void): boolean {
+    const entry = this.scenes.get(name);
+    if (!entry) {
+      const err = new Error(`scene "${name}" is not registered`);
+      log.error(`loadScene: ${err.message}`);
+      this.later(() => onLaunched?.(err));
+      return false;
+    }
+    if (this.loadingSceneName) {
+      log.warn(`loadScene: "${this.loadingSceneName}" is still loading; "${name}" ignored`);
+      return false;
+    }
+    this.loadingSceneName = name;
+    this.later(() => {
+      this.loadingSceneName = null;
+      this.runScene(name, entry.builder);
+      onLaunched?.(null, this.scene!);
+    });
+    return true;
+  }
+
+  /**
+   * Prepares a scene without running it: `onProgress(done, total)` once per frame as its items
+   * load, then `onLoaded(null)`. An unknown name logs and calls back with an error.
+   */
+  preloadScene(
+    name: string,
+    onProgress?: (done: number, total: number) => void,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
+    const entry = this.scenes.get(name);
+    if (!entry) {
+      const err = new Error(`scene "${name}" is not registered`);
+      log.error(`preloadScene: ${err.message}`);
+      this.later(() => onLoaded?.(err));
+      return;
+    }
+    const total = entry.preloadItems;
+    let done = 0;
+    const step = () => {
+      done++;
+      onProgress?.(done, total);
+      if (done < total) this.later(step);
+      else onLoaded?.(null);
+    };
+    this.later(step);
+  }
+
+  /** Replaces the running scene at once (tests and boot use it; game code uses `loadScene`). */
+  runScene(name: string, builder: SceneBuilder): Node {
+    this.emitSceneEvent("before-scene-launch", name);
+    const old = this.scene;
+    if (old) {
+      this.destroyNodeNow(old);
+      this.flushDestroys();
+    }
+    const scene = builder();
+    this.scene = scene;
+    this.runningSceneName = name;
+    scene.__active = true;
+    this.__activateTree(scene);
+    this.emitSceneEvent("after-scene-launch", name);
+    return scene;
+  }
+
+  /** A hint that now is a good time to collect garbage; nothing to do here. */
+  garbageCollect(): void {}
+
+  private emitSceneEvent(type: string, name: string): void {
+    for (const cb of (this.sceneListeners.get(type) ?? []).slice()) cb(name);
+  }
+
+  /** Runs `fn` at the start of the next frame. */
+  private later(fn: () => void): void {
+    this.pendingSceneOps.push({ frame: this.frame + 1, run: fn });
+  }
+
+  private runPendingSceneOps(): void {
+    if (!this.pendingSceneOps.length) return;
+    const due = this.pendingSceneOps.filter((op) => op.frame <= this.frame);
+    this.pendingSceneOps = this.pendingSceneOps.filter((op) => op.frame > this.frame);
+    for (const op of due) this.invoke(null, op.run);
+  }
+
+  // ------------------------------------------------------------ tests
+
+  /** Back to a fresh director: no scene, no timers, no systems' state. Scene registrations stay. */
+  reset(): void {
+    if (this.scene) this.destroyNodeNow(this.scene);
+    this.scene = null;
+    this.runningSceneName = null;
+    this.loadingSceneName = null;
+    this.scheduler.clear();
+    this.startQueue = [];
+    this.updatable.clear();
+    this.destroyQueue = [];
+    this.componentDestroyQueue = [];
+    this.pendingSceneOps = [];
+    this.frame = 0;
+    this.time = 0;
+    this.visibleSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    for (const list of this.systems.values()) for (const s of list) s.reset();
+  }
+
+  get systemPhases(): readonly SystemPhase[] {
+    return SYSTEM_PHASES;
+  }
+}
+
+function hasFrameHooks(c: Component): boolean {
+  const proto = Object.getPrototypeOf(c);
+  return proto.update !== baseUpdate || proto.lateUpdate !== baseLateUpdate;
+}
+
+let baseUpdate: unknown;
+let baseLateUpdate: unknown;
+/** Component.ts calls this once so the director can tell overridden frame hooks without importing it. */
+export function __registerBaseHooks(update: unknown, lateUpdate: unknown): void {
+  baseUpdate = update;
+  baseLateUpdate = lateUpdate;
+}
+
+export const director = new Director();

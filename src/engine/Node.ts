@@ -1,0 +1,502 @@
+/**
+ * The scene-graph node.
+ *
+ * Space: y points up; a child at (0, 0) sits on its parent's anchor point; `angle` turns counter-clockwise
+ * in degrees. A node's content box runs from (-anchorX·width, -anchorY·height) to
+ * ((1-anchorX)·width, (1-anchorY)·height) in its own space.
+ * Children keep insertion order (the order `children` lists, update order, "first" and "nearest"
+ * tie-breaks); `zIndex` only orders drawing and touch hit tests.
+ * `destroy()` makes `isValid` false at once and takes the node away at the end of the frame.
+ */
+import type { Component, ComponentClass } from "./Component";
+import { director } from "./Director";
+import { Color, Mat23, Size, Vec2 } from "./math";
+
+type Listener = { callback: (...args: any[]) => void; target: unknown; once: boolean };
+
+/** Engine-internal action hooks, filled in by the action manager so Node needs no import of it. */
+export interface NodeActionHost {
+  run(node: Node, action: unknown): unknown;
+  stopAll(node: Node): void;
+  stop(node: Node, action: unknown): void;
+  stopByTag(node: Node, tag: number): void;
+  getByTag(node: Node, tag: number): unknown;
+  count(node: Node): number;
+}
+
+let actionHost: NodeActionHost | null = null;
+/** Installed by actions/ActionManager.ts. */
+export function setNodeActionHost(host: NodeActionHost): void {
+  actionHost = host;
+}
+
+let nodeIdSeq = 0;
+
+export class Node {
+  name: string;
+  /** Unique per node; stable for the node's life (useful as a map key and in logs). */
+  readonly __id = ++nodeIdSeq;
+  __parent: Node | null = null;
+  __children: Node[] = [];
+  __components: Component[] = [];
+  __active = true;
+  __activeInHierarchy = false;
+  __valid = true;
+  __listeners: Map<string, Listener[]> | null = null;
+  /** Bumps whenever this node's local transform changes. */
+  __transformVersion = 0;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  /** 0 to 255; multiplies down the tree when drawn. */
+  opacity = 255;
+  color: Color = new Color();
+  zIndex = 0;
+  /** Collision group name (see collision/). */
+  group = "default";
+
+  constructor(name = "New Node") {
+    this.name = name;
+  }
+
+  // ---------------------------------------------------------------- tree
+
+  get parent(): Node | null {
+    return this.__parent;
+  }
+  set parent(p: Node | null) {
+    if (p) p.addChild(this);
+    else this.removeFromParent(false);
+  }
+  get children(): Node[] {
+    return this.__children;
+  }
+  get childrenCount(): number {
+    return this.__children.length;
+  }
+  get isValid(): boolean {
+    return this.__valid;
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) throw new Error("a node cannot be its own child");
+    if (child.__parent) child.removeFromParent(false);
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    child.__parent = this;
+    this.__children.push(child);
+    child.__transformVersion++;
+    if (this.__activeInHierarchy && child.__active) director.__activateTree(child);
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    this.__children.pop();
+    this.__children.splice(Math.max(0, Math.min(index, this.__children.length)), 0, child);
+  }
+
+  /** Detaches the node. `cleanup` (default true) also stops its actions. */
+  removeFromParent(cleanup = true): void {
+    const p = this.__parent;
+    if (!p) return;
+    const i = p.__children.indexOf(this);
+    if (i >= 0) p.__children.splice(i, 1);
+    this.__parent = null;
+    this.__transformVersion++;
+    if (this.__activeInHierarchy) director.__deactivateTree(this);
+    if (cleanup) this.stopAllActions();
+  }
+
+  removeChild(child: Node, cleanup = true): void {
+    if (child.__parent === this) child.removeFromParent(cleanup);
+  }
+
+  removeAllChildren(cleanup = true): void {
+    for (const c of this.__children.slice()) c.removeFromParent(cleanup);
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this.__children.slice()) c.destroy();
+  }
+
+  /** The first valid child of that name, in insertion order. */
+  getChildByName(name: string): Node | null {
+    for (const c of this.__children) if (c.name === name && c.__valid) return c;
+    return null;
+  }
+
+  /** Follows a path of child names, "a/b/c". */
+  getChildByPath(path: string): Node | null {
+    let cur: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!part) continue;
+      cur = cur.getChildByName(part);
+      if (!cur) return null;
+    }
+    return cur;
+  }
+
+  getSiblingIndex(): number {
+    return this.__parent ? this.__parent.__children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this.__parent;
+    if (!p) return;
+    const list = p.__children;
+    const i = list.indexOf(this);
+    list.splice(i, 1);
+    list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+  }
+
+  /** The names from the scene root down to this node, "Canvas/Home/btn". */
+  get path(): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n?.__parent; n = n.__parent) parts.unshift(n.name);
+    return parts.join("/");
+  }
+
+  isChildOf(other: Node): boolean {
+    for (let n = this.__parent; n; n = n.__parent) if (n === other) return true;
+    return false;
+  }
+
+  // ---------------------------------------------------------------- activity
+
+  get active(): boolean {
+    return this.__active;
+  }
+  set active(value: boolean) {
+    value = !!value;
+    if (this.__active === value) return;
+    this.__active = value;
+    const parentActive = this.__parent?.__activeInHierarchy ?? false;
+    if (value && parentActive) director.__activateTree(this);
+    else if (!value && this.__activeInHierarchy) director.__deactivateTree(this);
+  }
+  get activeInHierarchy(): boolean {
+    return this.__activeInHierarchy;
+  }
+
+  /** Takes the node and its subtree away at the end of the frame; false when already destroyed. */
+  destroy(): boolean {
+    if (!this.__valid) return false;
+    const mark = (n: Node) => {
+      n.__valid = false;
+      for (const c of n.__children) mark(c);
+    };
+    mark(this);
+    director.__queueNodeDestroy(this);
+    return true;
+  }
+
+  // ---------------------------------------------------------------- components
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const comp = new cls();
+    comp.node = this;
+    this.__components.push(comp);
+    if (this.__activeInHierarchy) {
+      director.__loadComponent(comp);
+      if (comp.__enabled && this.__activeInHierarchy) director.__enableComponent(comp);
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    for (const c of this.__components) if (c instanceof cls && !c.__destroyed) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this.__components.filter((c) => c instanceof cls && !c.__destroyed) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
+    for (const child of this.__children) {
+      const c = child.getComponent(cls) ?? child.getComponentInChildren(cls);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T>): T[] {
+    const out: T[] = [];
+    const walk = (n: Node) => {
+      out.push(...n.getComponents(cls));
+      for (const c of n.__children) walk(c);
+    };
+    walk(this);
+    return out;
+  }
+
+  get components(): readonly Component[] {
+    return this.__components;
+  }
+
+  // ---------------------------------------------------------------- transform
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x !== v) {
+      this._x = v;
+      this.__transformVersion++;
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y !== v) {
+      this._y = v;
+      this.__transformVersion++;
+    }
+  }
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: { x: number; y: number }) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === "number") {
+      this.x = x;
+      this.y = y ?? this._y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
+
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(s: number) {
+    this.scaleX = s;
+    this.scaleY = s;
+  }
+  setScale(sx: number, sy?: number): void {
+    this.scaleX = sx;
+    this.scaleY = sy ?? sx;
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX !== v) {
+      this._scaleX = v;
+      this.__transformVersion++;
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY !== v) {
+      this._scaleY = v;
+      this.__transformVersion++;
+    }
+  }
+
+  /** Counter-clockwise rotation in degrees. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle !== v) {
+      this._angle = v;
+      this.__transformVersion++;
+    }
+  }
+  /** Clockwise rotation in degrees (the negative of `angle`). */
+  get rotation(): number {
+    return -this._angle;
+  }
+  set rotation(v: number) {
+    this.angle = -v;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (this._width !== v) {
+      this._width = v;
+      this.emit("size-changed");
+    }
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (this._height !== v) {
+      this._height = v;
+      this.emit("size-changed");
+    }
+  }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === "number") {
+      this.width = w;
+      this.height = h ?? this._height;
+    } else {
+      this.width = w.width;
+      this.height = w.height;
+    }
+  }
+  getContentSize(): Size {
+    return new Size(this._width, this._height);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+  }
+  setAnchorPoint(x: number, y?: number): void {
+    this._anchorX = x;
+    this._anchorY = y ?? x;
+  }
+
+  /** The transform from this node's space to its parent's. */
+  getLocalMatrix(): Mat23 {
+    return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+  }
+
+  /** The transform from this node's space to world (scene) space. */
+  getWorldMatrix(): Mat23 {
+    const local = this.getLocalMatrix();
+    return this.__parent ? this.__parent.getWorldMatrix().multiply(local) : local;
+  }
+
+  /** A point of this node's space (origin at the anchor point) in world space. */
+  convertToWorldSpaceAR(p: { x: number; y: number } = { x: 0, y: 0 }): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+  /** A world point in this node's space (origin at the anchor point). */
+  convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 {
+    return this.getWorldMatrix().invert().apply(p);
+  }
+  /** A point measured from the bottom-left of the content box, in world space. */
+  convertToWorldSpace(p: { x: number; y: number }): Vec2 {
+    return this.convertToWorldSpaceAR({ x: p.x - this._anchorX * this._width, y: p.y - this._anchorY * this._height });
+  }
+  /** A world point measured from the bottom-left of this node's content box. */
+  convertToNodeSpace(p: { x: number; y: number }): Vec2 {
+    const q = this.convertToNodeSpaceAR(p);
+    return new Vec2(q.x + this._anchorX * this._width, q.y + this._anchorY * this._height);
+  }
+
+  /** The content box in world space, as an axis-aligned box around its four corners. */
+  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } {
+    const m = this.getWorldMatrix();
+    const x0 = -this._anchorX * this._width;
+    const y0 = -this._anchorY * this._height;
+    const pts = [
+      m.apply({ x: x0, y: y0 }),
+      m.apply({ x: x0 + this._width, y: y0 }),
+      m.apply({ x: x0, y: y0 + this._height }),
+      m.apply({ x: x0 + this._width, y: y0 + this._height }),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const minX = Math.min(...xs);
+    const minY = Math.min(...ys);
+    return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
+  }
+
+  /** The content box in the parent's space (unrotated nodes only; rotation is ignored). */
+  getBoundingBox(): { x: number; y: number; width: number; height: number } {
+    const w = this._width * Math.abs(this._scaleX);
+    const h = this._height * Math.abs(this._scaleY);
+    return { x: this._x - this._anchorX * w, y: this._y - this._anchorY * h, width: w, height: h };
+  }
+
+  // ---------------------------------------------------------------- events
+
+  /** Adds a listener; the same callback and target are added once only. */
+  on(type: string, callback: (...args: any[]) => void, target?: unknown): void {
+    this.addListener(type, callback, target, false);
+  }
+  once(type: string, callback: (...args: any[]) => void, target?: unknown): void {
+    this.addListener(type, callback, target, true);
+  }
+  /** Removes listeners of `type`: the one with this callback and target, or all of the type without a callback. */
+  off(type: string, callback?: (...args: any[]) => void, target?: unknown): void {
+    const list = this.__listeners?.get(type);
+    if (!list) return;
+    const keep = list.filter((l) =>
+      callback ? l.callback !== callback || (target !== undefined && l.target !== target) : false,
+    );
+    this.__listeners!.set(type, keep);
+  }
+  /** Removes every listener registered with this target. */
+  targetOff(target: unknown): void {
+    if (!this.__listeners) return;
+    for (const [type, list] of this.__listeners)
+      this.__listeners.set(
+        type,
+        list.filter((l) => l.target !== target),
+      );
+  }
+  hasEventListener(type: string): boolean {
+    return !!this.__listeners?.get(type)?.length;
+  }
+  /** Calls the listeners of `type` in the order they were added (a snapshot: changes take effect next time). */
+  emit(type: string, ...args: unknown[]): void {
+    const list = this.__listeners?.get(type);
+    if (!list?.length) return;
+    for (const l of list.slice()) {
+      if (l.once) this.off(type, l.callback, l.target);
+      l.callback.apply(l.target ?? null, args);
+    }
+  }
+  private addListener(type: string, callback: (...args: any[]) => void, target: unknown, once: boolean): void {
+    if (!this.__listeners) this.__listeners = new Map();
+    const list = this.__listeners.get(type) ?? [];
+    if (list.some((l) => l.callback === callback && l.target === target)) return;
+    list.push({ callback, target, once });
+    this.__listeners.set(type, list);
+  }
+
+  // ---------------------------------------------------------------- actions
+
+  runAction<T>(action: T): T {
+    if (!actionHost) throw new Error("actions are not available: import engine/actions");
+    actionHost.run(this, action);
+    return action;
+  }
+  stopAllActions(): void {
+    actionHost?.stopAll(this);
+  }
+  stopAction(action: unknown): void {
+    actionHost?.stop(this, action);
+  }
+  stopActionByTag(tag: number): void {
+    actionHost?.stopByTag(this, tag);
+  }
+  getActionByTag(tag: number): unknown {
+    return actionHost?.getByTag(this, tag) ?? null;
+  }
+  getNumberOfRunningActions(): number {
+    return actionHost?.count(this) ?? 0;
+  }
+}
