@@ -40,7 +40,6 @@ export interface GameEntry {
 }
 
 declare global {
-  // biome-ignore lint/suspicious/noVar: a global declaration needs var
   var GameEntryKW: GameEntry | undefined;
 }
 
