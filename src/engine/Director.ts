@@ -270,6 +270,15 @@ export class Director {
     this.sceneListeners.set(type, list);
   }
 
+  offSceneEvent(type: "before-scene-launch" | "after-scene-launch", cb: (name: string) => void): void {
+    const list = this.sceneListeners.get(type);
+    if (list)
+      this.sceneListeners.set(
+        type,
+        list.filter((l) => l !== cb),
+      );
+  }
+
   /**
    * Switches to the scene on the next frame: the old scene is destroyed, the new one built and
    * activated, then `onLaunched(null, scene)`. An unknown name logs and calls back with an error.

@@ -1,0 +1,11 @@
+export { childrenInDrawOrder } from "./drawOrder";
+export { EventTouch } from "./EventTouch";
+export {
+  boxContainsWorldPoint,
+  hitTest,
+  listensForTouches,
+  nodeTakesPoint,
+  type TouchAreaFilter,
+} from "./hitTest";
+export { NodeEventType, TOUCH_EVENT_TYPES, type TouchEventType } from "./NodeEventType";
+export { type TouchCapturer, TouchInput, type TouchKind, touchInput } from "./TouchInput";

@@ -1,0 +1,150 @@
+/**
+ * Plain text on its node (never markup: what is set is what shows). Measuring is deterministic (see
+ * textMetrics.ts), so the node size a label gives itself is the same headless and in the browser:
+ *
+ *   NONE           no wrapping; the node takes the text's size
+ *   RESIZE_HEIGHT  wraps at the node's width; the node takes the text's height
+ *   CLAMP          the node keeps its size; text outside it is cut off (wraps when enableWrapText)
+ *   SHRINK         the node keeps its size; the font shrinks (whole sizes) until the text fits
+ *
+ * The size is applied whenever a field that affects it changes, and when the label loads.
+ */
+import { Component } from "../Component";
+import { Color } from "../math";
+import { layoutText, type TextLayout } from "./textMetrics";
+
+export enum HorizontalTextAlignment {
+  LEFT = 0,
+  CENTER = 1,
+  RIGHT = 2,
+}
+
+export enum VerticalTextAlignment {
+  TOP = 0,
+  CENTER = 1,
+  BOTTOM = 2,
+}
+
+export enum LabelOverflow {
+  NONE = 0,
+  CLAMP = 1,
+  SHRINK = 2,
+  RESIZE_HEIGHT = 3,
+}
+
+export class Label extends Component {
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _overflow = LabelOverflow.NONE;
+  private _enableWrapText = true;
+  horizontalAlign = HorizontalTextAlignment.CENTER;
+  verticalAlign = VerticalTextAlignment.CENTER;
+  fontFamily = "Arial";
+  bold = false;
+  outlineColor = new Color(0, 0, 0, 255);
+  /** 0: no outline. */
+  outlineWidth = 0;
+  /** Drawn in shades of grey; a button's automatic grey-out sets it. */
+  grayscale = false;
+
+  __layoutKey = "";
+  __layout: TextLayout | null = null;
+
+  /** The text, shown as it is. Anything that is not a string is shown as its `String()`. */
+  get string(): string {
+    return this._string;
+  }
+  set string(value: string) {
+    this._string = value === null || value === undefined ? "" : String(value);
+    this.applySize();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.applySize();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.applySize();
+  }
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(v: LabelOverflow) {
+    this._overflow = v;
+    this.applySize();
+  }
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    this._enableWrapText = v;
+    this.applySize();
+  }
+
+  override onLoad(): void {
+    this.applySize();
+  }
+
+  override onEnable(): void {
+    this.node.on("size-changed", this.onNodeResized, this);
+  }
+
+  override onDisable(): void {
+    this.node.off("size-changed", this.onNodeResized, this);
+  }
+
+  /** A wrapped label follows a new width (a layout or widget may stretch it). */
+  private onNodeResized(): void {
+    if (this._overflow === LabelOverflow.RESIZE_HEIGHT) this.applySize();
+  }
+
+  /**
+   * The lines as drawn, with the font size and line height in effect (SHRINK may lower them) and the
+   * size of the text block. The renderer draws exactly this.
+   */
+  measure(): TextLayout {
+    const width = this.node?.width ?? 0;
+    const height = this.node?.height ?? 0;
+    const key = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._enableWrapText}|${width}|${height}`;
+    if (this.__layout && this.__layoutKey === key) return this.__layout;
+    this.__layoutKey = key;
+    this.__layout = this.computeLayout(width, height);
+    return this.__layout;
+  }
+
+  private computeLayout(width: number, height: number): TextLayout {
+    const wraps =
+      this._overflow === LabelOverflow.RESIZE_HEIGHT || (this._overflow !== LabelOverflow.NONE && this._enableWrapText);
+    const at = (fontSize: number) =>
+      layoutText(this._string, {
+        fontSize,
+        lineHeight: this._fontSize > 0 ? (this._lineHeight * fontSize) / this._fontSize : this._lineHeight,
+        maxWidth: wraps ? width : null,
+      });
+    let layout = at(this._fontSize);
+    if (this._overflow !== LabelOverflow.SHRINK) return layout;
+    for (let size = Math.ceil(this._fontSize) - 1; size >= 1; size--) {
+      if (layout.width <= width && layout.height <= height) break;
+      layout = at(size);
+    }
+    return layout;
+  }
+
+  private applySize(): void {
+    const node = this.node;
+    if (!node) return;
+    if (this._overflow === LabelOverflow.NONE) {
+      const m = this.measure();
+      node.setContentSize(m.width, m.height);
+    } else if (this._overflow === LabelOverflow.RESIZE_HEIGHT) {
+      node.height = this.measure().height;
+    }
+  }
+}
