@@ -253,7 +253,12 @@ export class GameDefine {
   /** Back to the values at program start, with empty effect pools (tests only). */
   static __resetForTests(): void {
     Object.assign(GameDefine, INITIAL_STATE);
-    for (const pool of [GameDefine.hitEffectPool, GameDefine.boomEffectPool, GameDefine.groundHitEffectPool, GameDefine.divinePowerEffectPool])
+    for (const pool of [
+      GameDefine.hitEffectPool,
+      GameDefine.boomEffectPool,
+      GameDefine.groundHitEffectPool,
+      GameDefine.divinePowerEffectPool,
+    ])
       pool.clear();
   }
 
@@ -296,7 +301,7 @@ export class GameDefine {
         return;
       }
       const skeleton = node.getComponent(Skeleton);
-      if (!skeleton || !skeleton.setAnimation(0, EFFECT_ANIMATION, false)) {
+      if (!skeleton?.setAnimation(0, EFFECT_ANIMATION, false)) {
         // Without its animation the effect would never end and never come back.
         log.warn(`GameDefine: "${prefabPath}" cannot play "${EFFECT_ANIMATION}"; the effect is skipped`);
         finish(node);
