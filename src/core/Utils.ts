@@ -213,7 +213,10 @@ export class Utils {
   ): void {
     const bundle = assetManager.getBundle(DEFAULT_BUNDLE);
     if (!bundle) {
-      done(new Error(`bundle "${DEFAULT_BUNDLE}" is not registered`), null);
+      // Not registered: the manager reports it (logged, on a later frame like every load).
+      assetManager.loadBundle(DEFAULT_BUNDLE, (err) =>
+        done(err ?? new Error(`bundle "${DEFAULT_BUNDLE}" is not registered`), null),
+      );
       return;
     }
     bundle.load(path, type, (err, asset) => {
