@@ -1,0 +1,156 @@
+/**
+ * The base of the collider shapes (box, circle, polygon).
+ *
+ * A shape lies in its node's own space, with the origin at the node's anchor point, moved by `offset`,
+ * and follows the node's world transform (position, scale, rotation of the node and its ancestors).
+ * Shape fields may change at any time; the next collision step reads them. `world` shows the shape as
+ * the last step saw it, in one record per collider that later reads overwrite (clone what you keep).
+ * The node's `group` decides which other colliders it meets (see CollisionManager.setGroupMatrix).
+ */
+import { Component } from "../Component";
+import { Rect, Vec2 } from "../math";
+import { type Contact, collisionManager } from "./CollisionManager";
+
+export interface ColliderWorld {
+  /** The axis-aligned box around the shape, in world space. */
+  aabb: Rect;
+  /** A box's four corners or a polygon's points, in world space; empty for a circle. */
+  points: Vec2[];
+  /** The shape's origin (the anchor point moved by `offset`) in world space. */
+  position: Vec2;
+  /** A circle's radius in world units; 0 for the other shapes. */
+  radius: number;
+}
+
+/** A world matrix as a, b, c, d, tx, ty (x' = a·x + c·y + tx, y' = b·x + d·y + ty). */
+export type Matrix = Float64Array;
+
+/** The shapes' common part; find any of a node's colliders with `getComponent(Collider)`. */
+export class Collider extends Component {
+  /** Moves the shape from the node's anchor point, in the node's own space. */
+  offset = new Vec2();
+  /** Free for the game to tell colliders apart; the engine does not read it. */
+  tag = 0;
+
+  // Bookkeeping of the collision step; CollisionManager says what the list fields mean.
+  __number = 0;
+  __epoch = 0;
+  __serial = 0;
+  __listed = false;
+  __pending = false;
+  /** Its place in the broad phase's arrays. */
+  __slot = -1;
+  /** Contacts with higher-numbered colliders, owned by this (the lower) one. */
+  __contacts: Contact[] = [];
+  __groupName: string | null = null;
+  __groupIndex = 0;
+  /** The node's components as the last step saw them, and those with each contact handler. */
+  __seenComponents: Component[] = [];
+  __handlers: Component[][] = [[], [], []];
+  /** Bit 1 << state is set when some component handles that contact state. */
+  __handlerMask = 0;
+  __handlersStep = -1;
+
+  // The world shape, as plain numbers (see Intersection.ts for why).
+  /** A circle, tested by centre and radius; otherwise `__points` is a polygon. */
+  __circle = false;
+  __points = new Float64Array(8);
+  __pointCount = 0;
+  /**
+   * How many edge normals the separating-axis test tries for this shape: 0 for an unrotated box
+   * (the bounding boxes settle it), 2 for a box, all for a convex polygon; -1 when it does not apply
+   * (concave, or no area) and the general test runs.
+   */
+  __axes = -1;
+  __x = 0;
+  __y = 0;
+  __radius = 0;
+  __minX = 0;
+  __minY = 0;
+  __maxX = 0;
+  __maxY = 0;
+  __worldStep = 0;
+  private __worldShown = -1;
+  private __worldRecord: ColliderWorld | null = null;
+
+  /** The shape in world space as of the last collision step. */
+  get world(): ColliderWorld {
+    let w = this.__worldRecord;
+    if (!w) w = this.__worldRecord = { aabb: new Rect(), points: [], position: new Vec2(), radius: 0 };
+    if (this.__worldShown !== this.__worldStep) {
+      this.__worldShown = this.__worldStep;
+      const n = this.__pointCount;
+      while (w.points.length < n) w.points.push(new Vec2());
+      w.points.length = n;
+      for (let i = 0; i < n; i++) w.points[i].set(this.__points[2 * i], this.__points[2 * i + 1]);
+      w.position.set(this.__x, this.__y);
+      w.radius = this.__radius;
+      w.aabb.x = this.__minX;
+      w.aabb.y = this.__minY;
+      w.aabb.width = this.__maxX - this.__minX;
+      w.aabb.height = this.__maxY - this.__minY;
+    }
+    return w;
+  }
+
+  override onEnable(): void {
+    collisionManager.__add(this);
+  }
+
+  override onDisable(): void {
+    collisionManager.__remove(this);
+  }
+
+  /** Rewrites the world shape from the node's world matrix `m`; the shapes override it (the base has none). */
+  __updateWorld(m: Matrix): void {
+    this.__pointCount = 0;
+    setOrigin(this, m, this.offset.x, this.offset.y);
+    fitBoundsToPoints(this);
+  }
+}
+
+/** Makes room for `n` world points. */
+export function reservePoints(c: Collider, n: number): Float64Array {
+  if (c.__points.length < 2 * n) c.__points = new Float64Array(2 * n);
+  c.__pointCount = n;
+  return c.__points;
+}
+
+/** Writes m·(x, y) as world point `i`. */
+export function setPoint(c: Collider, i: number, m: Matrix, x: number, y: number): void {
+  c.__points[2 * i] = m[0] * x + m[2] * y + m[4];
+  c.__points[2 * i + 1] = m[1] * x + m[3] * y + m[5];
+}
+
+/** Writes m·(x, y) as the shape's world origin. */
+export function setOrigin(c: Collider, m: Matrix, x: number, y: number): void {
+  c.__x = m[0] * x + m[2] * y + m[4];
+  c.__y = m[1] * x + m[3] * y + m[5];
+}
+
+/** Fits the world box around the world points (a point at the origin when there are none). */
+export function fitBoundsToPoints(c: Collider): void {
+  const p = c.__points;
+  const n = c.__pointCount;
+  if (n === 0) {
+    c.__minX = c.__maxX = c.__x;
+    c.__minY = c.__maxY = c.__y;
+    return;
+  }
+  let minX = p[0];
+  let maxX = minX;
+  let minY = p[1];
+  let maxY = minY;
+  for (let i = 1; i < n; i++) {
+    const x = p[2 * i];
+    const y = p[2 * i + 1];
+    if (x < minX) minX = x;
+    else if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    else if (y > maxY) maxY = y;
+  }
+  c.__minX = minX;
+  c.__minY = minY;
+  c.__maxX = maxX;
+  c.__maxY = maxY;
+}

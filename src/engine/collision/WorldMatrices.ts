@@ -1,0 +1,96 @@
+/**
+ * World transforms for one collision step.
+ *
+ * `Node.getWorldMatrix` builds a new matrix per level on every call; a step asks for every collider's
+ * node, and those share their ancestors (a unit container, the Canvas, the scene). Here each ancestor's
+ * matrix is worked out once per step and kept, and the caller's matrix is filled in place, so a step
+ * allocates nothing once its nodes are known. Matrices are flat arrays a, b, c, d, tx, ty. The
+ * arithmetic is the node's own local transform (translation, counter-clockwise rotation in degrees,
+ * scale); a test holds both ways equal.
+ */
+import type { Node } from "../Node";
+import type { Matrix } from "./Collider";
+
+interface Entry {
+  stamp: number;
+  m: Matrix;
+}
+
+/** Every this many steps, ancestors the last step did not ask for are forgotten, so removed nodes are let go. */
+const PRUNE_EVERY = 300;
+
+export class WorldMatrices {
+  private readonly entries = new Map<Node, Entry>();
+  private stamp = 0;
+
+  /** Starts a step: matrices kept from the last one are stale. */
+  begin(): void {
+    this.stamp++;
+    if (this.stamp % PRUNE_EVERY === 0) {
+      for (const [node, e] of this.entries) if (e.stamp < this.stamp - 1) this.entries.delete(node);
+    }
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+
+  /** Writes the node's world matrix into `out` and returns `out`. */
+  worldInto(node: Node, out: Matrix): Matrix {
+    const parent = node.parent;
+    if (!parent) return localInto(node, out);
+    const p = this.ancestor(parent);
+    const x = node.x;
+    const y = node.y;
+    const angle = node.angle;
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    let la = sx;
+    let lb = 0;
+    let lc = 0;
+    let ld = sy;
+    if (angle !== 0) {
+      const r = (angle * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      la = cos * sx;
+      lb = sin * sx;
+      lc = -sin * sy;
+      ld = cos * sy;
+    }
+    const a = p[0];
+    const b = p[1];
+    const c = p[2];
+    const d = p[3];
+    out[0] = a * la + c * lb;
+    out[1] = b * la + d * lb;
+    out[2] = a * lc + c * ld;
+    out[3] = b * lc + d * ld;
+    out[4] = a * x + c * y + p[4];
+    out[5] = b * x + d * y + p[5];
+    return out;
+  }
+
+  private ancestor(node: Node): Matrix {
+    let e = this.entries.get(node);
+    if (e && e.stamp === this.stamp) return e.m;
+    if (!e) {
+      e = { stamp: this.stamp, m: new Float64Array(6) };
+      this.entries.set(node, e);
+    }
+    e.stamp = this.stamp;
+    return this.worldInto(node, e.m);
+  }
+}
+
+/** The root of a tree: its local matrix is its world matrix. */
+function localInto(node: Node, out: Matrix): Matrix {
+  const m = node.getLocalMatrix();
+  out[0] = m.a;
+  out[1] = m.b;
+  out[2] = m.c;
+  out[3] = m.d;
+  out[4] = m.tx;
+  out[5] = m.ty;
+  return out;
+}
