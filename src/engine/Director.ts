@@ -66,6 +66,7 @@ export class Director {
   private readonly systems = new Map<SystemPhase, FrameSystem[]>();
   private startQueue: Component[] = [];
   private updatable = new Set<Component>();
+  private updateSnapshot: Component[] | null = null;
   private destroyQueue: Node[] = [];
   private componentDestroyQueue: Component[] = [];
   private pendingSceneOps: { frame: number; run: () => void }[] = [];
@@ -128,9 +129,14 @@ export class Director {
 
   private runUpdates(dt: number, late: boolean): void {
     if (!this.updatable.size) return;
-    for (const c of Array.from(this.updatable)) {
+    // The snapshot is rebuilt only when the set changed, not every frame.
+    if (!this.updateSnapshot) this.updateSnapshot = Array.from(this.updatable);
+    for (const c of this.updateSnapshot) {
       if (!c.__started || !c.__enabledInHierarchy || !c.node.__valid) continue;
-      if (late) this.invoke(c.node, () => c.lateUpdate(dt));
+      if (this.errorMode === "throw") {
+        if (late) c.lateUpdate(dt);
+        else c.update(dt);
+      } else if (late) this.invoke(c.node, () => c.lateUpdate(dt));
       else this.invoke(c.node, () => c.update(dt));
     }
   }
@@ -147,14 +153,17 @@ export class Director {
     if (c.__enabledInHierarchy || c.__destroyed) return;
     c.__enabledInHierarchy = true;
     if (!c.__started) this.startQueue.push(c);
-    if (hasFrameHooks(c)) this.updatable.add(c);
+    if (hasFrameHooks(c)) {
+      this.updatable.add(c);
+      this.updateSnapshot = null;
+    }
     this.invoke(c.node, () => c.onEnable());
   }
 
   __disableComponent(c: Component): void {
     if (!c.__enabledInHierarchy) return;
     c.__enabledInHierarchy = false;
-    this.updatable.delete(c);
+    if (this.updatable.delete(c)) this.updateSnapshot = null;
     this.invoke(c.node, () => c.onDisable());
   }
 
@@ -214,7 +223,7 @@ export class Director {
 
   private destroyComponentNow(c: Component): void {
     this.__disableComponent(c);
-    this.updatable.delete(c);
+    if (this.updatable.delete(c)) this.updateSnapshot = null;
     this.scheduler.unscheduleAll(c);
     if (c.__loaded) this.invoke(c.node, () => c.onDestroy());
     const list = c.node.__components;
@@ -229,7 +238,7 @@ export class Director {
       node.stopAllActions();
       for (const c of node.__components.slice()) {
         c.__destroyed = true;
-        this.updatable.delete(c);
+        if (this.updatable.delete(c)) this.updateSnapshot = null;
         this.scheduler.unscheduleAll(c);
         if (c.__loaded) this.invoke(node, () => c.onDestroy());
       }
@@ -379,6 +388,7 @@ export class Director {
     this.scheduler.clear();
     this.startQueue = [];
     this.updatable.clear();
+    this.updateSnapshot = null;
     this.destroyQueue = [];
     this.componentDestroyQueue = [];
     this.pendingSceneOps = [];

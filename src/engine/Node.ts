@@ -381,10 +381,28 @@ export class Node {
     return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
 
-  /** The transform from this node's space to world (scene) space. */
+  private __worldMatrix: Mat23 | null = null;
+  private __worldStamp = -1;
+  private __worldParentMatrix: Mat23 | null = null;
+
+  /**
+   * The transform from this node's space to world (scene) space. Cached: the same object comes back
+   * while neither this node nor an ancestor moved, so treat it as read-only.
+   */
   getWorldMatrix(): Mat23 {
+    const parentMatrix = this.__parent ? this.__parent.getWorldMatrix() : null;
+    if (
+      this.__worldMatrix &&
+      this.__worldStamp === this.__transformVersion &&
+      this.__worldParentMatrix === parentMatrix
+    ) {
+      return this.__worldMatrix;
+    }
     const local = this.getLocalMatrix();
-    return this.__parent ? this.__parent.getWorldMatrix().multiply(local) : local;
+    this.__worldMatrix = parentMatrix ? parentMatrix.multiply(local) : local;
+    this.__worldStamp = this.__transformVersion;
+    this.__worldParentMatrix = parentMatrix;
+    return this.__worldMatrix;
   }
 
   /** A point of this node's space (origin at the anchor point) in world space. */
