@@ -1,0 +1,134 @@
+/**
+ * Which painter answers which picture path. Rules are tried in order against the path; the first
+ * match paints. The families name the kind of picture, for tests and for anyone adding a rule.
+ * Pictures are cached per path: the same path always gives the same object.
+ */
+import type { Picture } from "../types";
+import { lastSegment } from "../util/hash";
+import { chapterBackground, chapterCover } from "./backgrounds";
+import { camp, groundPlate, keeperMark, levelTower, type NodeState, sideNode } from "./campaign";
+import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
+import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
+import {
+  bar,
+  button,
+  chapterTitle,
+  divider,
+  frame,
+  labelled,
+  mask,
+  panel,
+  rays,
+  ribbon,
+  roundButton,
+  textPicture,
+} from "./ui";
+
+export type PictureFamily =
+  | "background"
+  | "chapter"
+  | "title"
+  | "camp"
+  | "portrait"
+  | "avatar"
+  | "weapon"
+  | "skill"
+  | "relic"
+  | "grade"
+  | "stars"
+  | "map"
+  | "occupation"
+  | "bar"
+  | "icon"
+  | "button"
+  | "panel"
+  | "label";
+
+interface PictureRule {
+  family: PictureFamily;
+  pattern: RegExp;
+  /** A further test where the pattern alone cannot tell. */
+  when?: (path: string) => boolean;
+  make(m: RegExpExecArray, path: string): Picture;
+}
+
+const n = (m: RegExpExecArray, i = 1) => Number.parseInt(m[i], 10);
+
+const RULES: readonly PictureRule[] = [
+  { family: "background", pattern: /Scene\/pic_scene_0*(\d+)$/, make: (m) => chapterBackground(n(m)) },
+  { family: "chapter", pattern: /pic_chapter_0*(\d+)$/, make: (m) => chapterCover(n(m)) },
+  { family: "title", pattern: /font_chapter_0*(\d+)$/, make: (m) => chapterTitle(n(m)) },
+  { family: "camp", pattern: /pic_discover_camp(\d+)$/, make: (m) => camp(n(m)) },
+  { family: "portrait", pattern: /pic_(?:hero_role|reward_hero)_0*(\d+)$/, make: (m) => heroPortrait(n(m)) },
+  { family: "portrait", pattern: /pic_(?:soldier_role|reward_role)_0*(\d+)$/, make: (m) => soldierPortrait(n(m)) },
+  { family: "avatar", pattern: /pic_head_0*(\d+)$/, make: (m) => avatar(n(m)) },
+  { family: "weapon", pattern: /hero_wa?e?a?pon_0*(\d+)$/, make: (m) => heroWeapon(n(m)) },
+  { family: "skill", pattern: /skill_icon_0*(\d+)$/, make: (m) => skillIcon(n(m)) },
+  { family: "relic", pattern: /pic_task_icon_0*(\d+)$/, make: (m) => relicIcon(n(m)) },
+  { family: "grade", pattern: /pic_pvp_grade_0*(\d+)$/, make: (m) => gradeBadge(n(m)) },
+  { family: "stars", pattern: /pic_skill_level_0*(\d+)$/, make: (m) => levelStars(n(m)) },
+  {
+    family: "map",
+    pattern: /pic_level_tower_(diff_)?(dark|bright|lock)$/,
+    make: (m) => levelTower(Boolean(m[1]), m[2] as NodeState),
+  },
+  { family: "map", pattern: /pic_level_special_ground_(dark|bright)$/, make: (m) => groundPlate(m[1] as "dark", true) },
+  { family: "map", pattern: /pic_level_special_(\w+?)_(dark|bright)$/, make: (m) => sideNode(m[1], m[2] as "dark") },
+  { family: "map", pattern: /pic_level_ground_(dark|bright)$/, make: (m) => groundPlate(m[1] as "dark", false) },
+  { family: "map", pattern: /pic_tovrikshen_mark_(dark|bright)$/, make: (m) => keeperMark(m[1] as "dark") },
+  { family: "occupation", pattern: /icon_occupation_(\w+)$/, make: (m) => occupationIcon(m[1]) },
+  {
+    family: "bar",
+    pattern: /(?:^|\/|_)(?:pb|progress|bar)(?:_|$)[^/]*$/i,
+    make: (_m, path) => bar(path, /frame|bg|back|bottom|track/i.test(lastSegment(path)) ? "frame" : "fill"),
+  },
+  { family: "button", pattern: /(?:^|\/)[^/]*close[^/]*$/i, make: () => roundButton("close") },
+  { family: "button", pattern: /(?:^|\/)btn_(?:back|return)[^/]*$/i, make: () => roundButton("back") },
+  { family: "icon", pattern: /(?:^|\/)icon[^/]*$/i, make: (_m, path) => keywordIcon(lastSegment(path), true) },
+  {
+    family: "icon",
+    pattern: /(?:^|\/)(?:btn|entrance)[^/]*$/i,
+    when: (path) => isEntranceName(lastSegment(path)),
+    make: (_m, path) => keywordIcon(lastSegment(path), false),
+  },
+  { family: "button", pattern: /(?:^|\/)[^/]*(?:btn|button)[^/]*$/i, make: (_m, path) => button(path) },
+  { family: "panel", pattern: /(?:^|\/)[^/]*(?:mask|alpha|shade)[^/]*$/i, make: () => mask() },
+  {
+    family: "panel",
+    pattern: /(?:^|\/)[^/]*(?:frame|framer|border|slot|card)[^/]*$/i,
+    make: (_m, path) => frame(path),
+  },
+  { family: "panel", pattern: /(?:^|\/)[^/]*(?:title|ribbon|banner)[^/]*$/i, make: (_m, path) => ribbon(path) },
+  { family: "panel", pattern: /(?:^|\/)[^/]*line\d*$/i, make: () => divider() },
+  { family: "panel", pattern: /(?:^|\/)[^/]*(?:light|glow|shine)[^/]*$/i, make: () => rays() },
+  { family: "panel", pattern: /(?:^|\/)pic_pvp_vs$/i, make: () => textPicture("VS", 200, 120, "#ffcf3a") },
+  {
+    family: "panel",
+    pattern: /(?:^|\/)[^/]*(?:popup|panel|dialog|board|window|bubble|_bg|bg_)[^/]*$/i,
+    make: (_m, path) => panel(path),
+  },
+];
+
+/** The family of the rule that paints `path` ("label" for the neutral picture). */
+export function pictureFamily(path: string): PictureFamily {
+  for (const rule of RULES) if (rule.pattern.test(path) && (!rule.when || rule.when(path))) return rule.family;
+  return "label";
+}
+
+const cache = new Map<string, Picture>();
+
+export function pictureFor(path: string): Picture {
+  const hit = cache.get(path);
+  if (hit) return hit;
+  let picture: Picture | null = null;
+  for (const rule of RULES) {
+    const m = rule.pattern.exec(path);
+    if (m && (!rule.when || rule.when(path))) {
+      picture = rule.make(m, path);
+      break;
+    }
+  }
+  picture ??= labelled(path);
+  cache.set(path, picture);
+  return picture;
+}
