@@ -7,7 +7,7 @@ import type { AnalyticsEvent } from "./AnalyticsEvent";
 
 export interface PlatformAdapter {
   login(): void;
-  /** The platform's name ("app" for the adapter in use). */
+  /** The platform's name, where the adapter has one (the adapter in use answers nothing). */
   getPlatform(): string | undefined;
   /** A vibration: kind 0 short, other kinds long (where the platform vibrates at all). */
   startVibrate(kind?: number | boolean): void;

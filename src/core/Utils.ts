@@ -35,6 +35,14 @@ export type LoadProgress = (finished: number, total: number) => void;
 const pictureRequests = new WeakMap<Sprite, number>();
 let lastPictureRequest = 0;
 
+/**
+ * Hands a load's error to its callback in the loads phase of a later frame, where every other load
+ * completes, so no caller sees its callback run before the request returns.
+ */
+function failLater(err: Error, done: (err: Error, result: null) => void): void {
+  assetManager.loadBundle(DEFAULT_BUNDLE, () => done(err, null));
+}
+
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
@@ -256,9 +264,21 @@ export class Utils {
     }
   }
 
-  /** Assets from an outside address: this build serves only its own bundles, so `done` gets an error at once. */
+  /**
+   * Every asset of `type` under `folder` of "resources". The engine's bundles are addressed by path and
+   * list no folders, so `done` gets an error; nothing in the game loads a folder.
+   */
+  static loadDir<T extends Asset>(
+    folder: string,
+    _type: AssetClass<T>,
+    done: (err: Error | null, assets: T[] | null) => void,
+  ): void {
+    failLater(new Error(`bundle "${DEFAULT_BUNDLE}" lists no folders: "${folder}"`), done);
+  }
+
+  /** Assets from an outside address: this build serves only its own bundles, so `done` gets an error. */
   static loadRemote<T extends Asset>(url: string, done: LoadCallback<T>): void {
-    done(new Error(`remote assets are not served: "${url}"`), null);
+    failLater(new Error(`remote assets are not served: "${url}"`), done);
   }
 
   /** A picture from an outside address for the sprite; fails as `loadRemote` does, leaving the sprite as it was. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Utils } from "../../src/core/Utils";
-import type { SpriteFrame } from "../../src/engine/assets/Asset";
+import { JsonAsset, type SpriteFrame } from "../../src/engine/assets/Asset";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { director } from "../../src/engine/Director";
 import { log } from "../../src/engine/log";
@@ -74,5 +74,20 @@ describe("Utils.loadLocalPic", () => {
     } finally {
       log.removeSink(sink);
     }
+  });
+});
+
+describe("loads from outside the game's bundles", () => {
+  it.each([
+    ["loadRemote", (done: (err: Error | null) => void) => Utils.loadRemote("https://example.invalid/a.png", done)],
+    ["loadDir", (done: (err: Error | null) => void) => Utils.loadDir("Json", JsonAsset, done)],
+  ])("%s hands its error to the caller on a later frame, as every load completes", (_, request) => {
+    assetManager.registerBundle("resources", {});
+    const heard: (Error | null)[] = [];
+    request((err) => heard.push(err));
+    expect(heard).toEqual([]);
+    settle();
+    expect(heard).toHaveLength(1);
+    expect(heard[0]).toBeInstanceOf(Error);
   });
 });
