@@ -322,6 +322,23 @@ describe("SkillJSON", () => {
       "unlock_chapter is 1 for base skills only",
       (r) => r.unlock_chapter === (groupOf(r)[0] === "base" ? 1 : 0),
     );
+    const valueColumns = (r: SkillJSON) => [
+      r.duration_time,
+      r.duration_time_add,
+      r.cooling_time,
+      r.cooling_time_sub,
+      r.trigger_prop,
+      r.trigger_prop_add,
+      r.add_value,
+      r.add_value_add,
+    ];
+    report.each(skills, "value columns are whole numbers (the one exception: add_value 1.5)", (r) =>
+      valueColumns(r).every((v) => Number.isInteger(v) || (v === 1.5 && v === r.add_value)),
+    );
+    report.whole(
+      "exactly one add_value is not whole",
+      skills.filter((r) => !valueColumns(r).every(Number.isInteger)).length === 1,
+    );
     fieldsInOrder(
       report,
       skills,
