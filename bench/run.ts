@@ -12,6 +12,7 @@ interface BenchModule {
 // ---- The benchmarks. Add a new one here (name, then a lazy import of its module). ----
 const BENCHES: { name: string; load: () => Promise<BenchModule> }[] = [
   { name: "collisions", load: () => import("./engine/collisions") },
+  { name: "render", load: () => import("./render/runRenderBench") },
 ];
 // ---- end of list ----
 

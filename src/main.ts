@@ -1,30 +1,11 @@
-// Browser entry: the framework stand-in, the game's bundles and scenes, then the web boot.
-import { registerGameBundles } from "../assets/bundles";
-import { figureFor } from "../assets/placeholder/figures/figure";
-import { poseFigure } from "../assets/placeholder/figures/pose";
-import { registerGameScenes } from "../assets/scenes/index";
+// Browser entry: the framework stand-in, the game's boot (click sound, collision groups, platform,
+// bundles and scenes), then the web runtime, which opens the framework's entry scene.
+import { placeholderArt } from "../assets/placeholder/index";
 import { startWebGame } from "./engine/web/startWebGame";
 import { installBrowserFramework } from "./framework/BrowserGameEntry";
-
-const art = {
-  pictureFor: (path: string) => ({
-    width: 200,
-    height: 100,
-    nineSlice: [20, 20, 20, 20] as const,
-    paint(ctx: CanvasRenderingContext2D) {
-      ctx.fillStyle = path.includes("dim") ? "#fff" : path.includes("backdrop") ? "#3a4a8a" : path.includes("button") ? "#f0a030" : "#f6ead0";
-      ctx.fillRect(0, 0, 200, 100);
-      ctx.strokeStyle = "#553";
-      ctx.lineWidth = 6;
-      ctx.strokeRect(3, 3, 194, 94);
-    },
-  }),
-  figureFor,
-  poseFigure,
-  soundFor: () => null,
-};
+import { bootGame } from "./game/boot";
 
 installBrowserFramework();
-registerGameBundles();
-registerGameScenes();
-void startWebGame({ firstScene: "gameFramework", art });
+bootGame({ platform: { width: innerWidth, height: innerHeight, language: navigator.language } });
+// A failed start has been logged and shown on the page already.
+startWebGame({ firstScene: "gameFramework", art: placeholderArt }).catch(() => {});

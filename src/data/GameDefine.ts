@@ -14,6 +14,7 @@
 import { AudioMgr } from "../core/AudioMgr";
 import { UIPrefabMgr } from "../core/UIPrefabMgr";
 import { Utils } from "../core/Utils";
+import { director } from "../engine/Director";
 import { log } from "../engine/log";
 import type { Node } from "../engine/Node";
 import { NodePool } from "../engine/NodePool";
@@ -232,19 +233,14 @@ export class GameDefine {
   }
 
   /**
-   * Plays the divine-power strike with its sound, which starts 1 to 200 ms later. The delay is counted
-   * from the moment the node is placed (a timer of the effect's own skeleton), not from the request.
+   * Plays the divine-power strike with its sound, which starts 1 to 200 ms after the request on a plain
+   * timer of its own (no node's, so neither the battle's pause nor the effect's pool holds it back).
    */
   static setDivinePowerEffectAnim(place: EffectPlacer, end?: EffectEnd | null): void {
     const [min, max] = DIVINE_SOUND_DELAY_MS;
-    const delay = Utils.getRandomNum(min, max) / 1000;
+    director.setTimeout(() => AudioMgr.Inst.playEffect(DIVINE_POWER_SOUND), Utils.getRandomNum(min, max) / 1000);
     const pool = GameDefine.divinePowerEffectPool;
-    const placeWithSound = (node: Node) => {
-      place(node);
-      node.getComponent(Skeleton)?.scheduleOnce(() => AudioMgr.Inst.playEffect(DIVINE_POWER_SOUND), delay);
-      return true;
-    };
-    GameDefine.playPooled(pool, EFFECT_PREFABS.divinePower, placeWithSound, (node) => {
+    GameDefine.playPooled(pool, EFFECT_PREFABS.divinePower, GameDefine.placing(place), (node) => {
       end?.(node);
       pool.put(node);
     });

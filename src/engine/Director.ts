@@ -73,6 +73,8 @@ export class Director {
   private loadingSceneName: string | null = null;
   private runningSceneName: string | null = null;
   private sceneListeners = new Map<string, ((name: string) => void)[]>();
+  private plainTimers: { id: number; due: number; born: number; fn: () => void }[] = [];
+  private plainTimerSeq = 0;
 
   // ------------------------------------------------------------ frames
 
@@ -87,6 +89,7 @@ export class Director {
     this.runUpdates(dt, false);
     this.runUpdates(dt, true);
     this.scheduler.update(dt, this.frame, (owner, fn) => this.invoke(owner.node, fn));
+    this.runPlainTimers();
     this.runSystems("actions", dt);
     this.runSystems("skeleton", dt);
     this.runSystems("collisions", dt);
@@ -139,6 +142,32 @@ export class Director {
       } else if (late) this.invoke(c.node, () => c.lateUpdate(dt));
       else this.invoke(c.node, () => c.update(dt));
     }
+  }
+
+  /**
+   * A plain timer that belongs to no node: `fn` runs once in the timers phase of the first frame at
+   * which `seconds` of game time have passed since the call (never in the calling frame). It survives
+   * scene changes; `clearTimeout` cancels it. Returns its id.
+   */
+  setTimeout(fn: () => void, seconds: number): number {
+    const id = ++this.plainTimerSeq;
+    const wait = Math.max(0, Number(seconds) || 0);
+    this.plainTimers.push({ id, due: this.time + wait, born: this.frame, fn });
+    return id;
+  }
+
+  clearTimeout(id: number): void {
+    this.plainTimers = this.plainTimers.filter((t) => t.id !== id);
+  }
+
+  private runPlainTimers(): void {
+    if (!this.plainTimers.length) return;
+    const now = this.time + 1e-7;
+    const isDue = (t: { due: number; born: number }) => t.due <= now && t.born < this.frame;
+    const due = this.plainTimers.filter(isDue);
+    if (!due.length) return;
+    this.plainTimers = this.plainTimers.filter((t) => !isDue(t));
+    for (const t of due) this.invoke(null, t.fn);
   }
 
   // ------------------------------------------------------------ lifecycle (engine-internal)
@@ -392,6 +421,7 @@ export class Director {
     this.destroyQueue = [];
     this.componentDestroyQueue = [];
     this.pendingSceneOps = [];
+    this.plainTimers = [];
     this.frame = 0;
     this.time = 0;
     this.visibleSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };

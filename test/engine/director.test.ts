@@ -115,3 +115,19 @@ describe("director scenes", () => {
     expect(errors.some((e) => e.includes("Canvas/bad") && e.includes("boom"))).toBe(true);
   });
 });
+
+describe("plain timers", () => {
+  beforeEach(() => director.reset());
+
+  it("fire once after their time, never in the calling frame, across scene changes, unless cleared", () => {
+    director.registerScene("S", sceneWith("S"));
+    const fired: string[] = [];
+    director.setTimeout(() => fired.push(`zero@${director.frame}`), 0);
+    director.setTimeout(() => fired.push(`tenth@${director.frame}`), 0.1);
+    const cancelled = director.setTimeout(() => fired.push("cancelled"), 0.05);
+    director.clearTimeout(cancelled);
+    director.loadScene("S");
+    for (let i = 0; i < 10; i++) director.tick(1 / 60);
+    expect(fired).toEqual(["zero@1", "tenth@6"]);
+  });
+});

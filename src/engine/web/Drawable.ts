@@ -1,0 +1,50 @@
+/**
+ * A drawable is what the renderer puts on screen for one component of a node (a sprite, a label, a
+ * skeleton). It lives inside the node's container, behind the node's children, in the node's own space
+ * flipped to y down: the content box's top-left is (-anchorX·width, -(1-anchorY)·height).
+ */
+import { ColorMatrixFilter, type Container, type Filter } from "pixi.js";
+import type { Component, ComponentClass } from "../Component";
+import type { Color } from "../math";
+import type { Node } from "../Node";
+import { FigureAtlas } from "./FigureAtlas";
+import type { PlaceholderArtSource } from "./PlaceholderArtSource";
+import type { TextureCache } from "./TextureCache";
+
+export interface DrawContext {
+  textures: TextureCache;
+  figures: FigureAtlas;
+  art: PlaceholderArtSource;
+  /** Shared by every greyed-out drawable. */
+  grayscale: Filter[];
+}
+
+export interface Drawable {
+  readonly display: Container;
+  /** Brings the display up to date with the node and component; runs every frame. */
+  update(node: Node, component: Component): void;
+  destroy(): void;
+}
+
+export interface DrawableKind {
+  readonly component: ComponentClass;
+  create(ctx: DrawContext): Drawable;
+}
+
+export function makeDrawContext(textures: TextureCache, art: PlaceholderArtSource): DrawContext {
+  const gray = new ColorMatrixFilter();
+  gray.desaturate();
+  return { textures, figures: new FigureAtlas(textures.density), art, grayscale: [gray] };
+}
+
+/** The node's colour as a pixi tint (alpha is the node's opacity, applied by its container). */
+export function tintOf(color: Color): number {
+  return ((color.r & 255) << 16) | ((color.g & 255) << 8) | (color.b & 255);
+}
+
+/** Sets the display's filters to grey or none, touching them only on a change (filters are costly). */
+export function applyGrayscale(display: Container, gray: boolean, ctx: DrawContext): void {
+  const has = display.filters === ctx.grayscale;
+  if (gray && !has) display.filters = ctx.grayscale;
+  else if (!gray && has) display.filters = [];
+}

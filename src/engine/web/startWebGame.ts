@@ -1,0 +1,192 @@
+/**
+ * The browser boot: installs the browser's store, audio output and text-field host, creates the
+ * WebGL view (pixi.js) filling the game's element, fits the design resolution into it (ScreenFit.ts)
+ * and refits on every resize and orientation change, feeds pointer input to the engine, runs the
+ * first scene and starts the frame loop (tick, then render). Scenes and bundles are registered by the
+ * caller before this runs (see src/main.ts), so the engine knows nothing of the game.
+ */
+import { Application, Container } from "pixi.js";
+import { setAudioOutput } from "../audio";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from "../Director";
+import { touchInput } from "../input/TouchInput";
+import { log } from "../log";
+import { setStore } from "../storage";
+import { setEditBoxHost } from "../ui/EditBox";
+import { syncCanvasToVisibleSize } from "../ui/Widget";
+import { installDebugHook } from "./DebugHook";
+import { DebugOutline } from "./DebugOutline";
+import { DomEditBoxHost } from "./DomEditBoxHost";
+import { makeDrawContext } from "./Drawable";
+import { FrameLoop } from "./FrameLoop";
+import type { PlaceholderArtSource } from "./PlaceholderArtSource";
+import { PointerInput } from "./PointerInput";
+import { SceneRenderer } from "./SceneRenderer";
+import { computeFit, type Fit } from "./ScreenFit";
+import { TextureCache } from "./TextureCache";
+import { WebAudioOutput } from "./WebAudioOutput";
+import { GAME_STORAGE_PREFIX, WebStorage } from "./WebStorage";
+
+export interface WebGameOptions {
+  /** The scene to run first (registered already). */
+  firstScene: string;
+  /** Placeholder pictures, figures and sounds for assets without a real file. */
+  art: PlaceholderArtSource;
+  /** The element the game fills; default: the element with id "game", else the page's body. */
+  element?: HTMLElement;
+  /** The page colour around the visible area. */
+  background?: string;
+  /** Prefix of the game's localStorage keys. */
+  storagePrefix?: string;
+}
+
+export interface WebGame {
+  readonly app: Application;
+  readonly renderer: SceneRenderer;
+  readonly audio: WebAudioOutput;
+  /** The current screen fit. */
+  fit(): Fit;
+  /** Runs one frame by hand (the benchmark drives frames itself); `dt` in seconds. */
+  frame(dt: number): void;
+  readonly loop: FrameLoop;
+}
+
+/** Shown in place of the game when the browser cannot draw it. */
+const NO_WEBGL_TEXT = "这个浏览器无法运行游戏（需要 WebGL）。请换用新版的 Chrome、Safari、Edge 或 Firefox。";
+
+/** Devices draw at their pixel density up to this, so text stays sharp without quadrupling the work. */
+const MAX_RESOLUTION = 2;
+
+export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
+  const element = options.element ?? document.getElementById("game") ?? document.body;
+  director.errorMode = "log";
+  setStore(new WebStorage(options.storagePrefix ?? GAME_STORAGE_PREFIX));
+  const audio = new WebAudioOutput((path) => options.art.soundFor(path));
+  setAudioOutput(audio);
+  document.addEventListener("visibilitychange", () => audio.setSuspended(document.hidden));
+
+  let fit = measureFit(element);
+  applyVisibleSize(fit);
+  const editHost = new DomEditBoxHost(element, () => fit);
+  setEditBoxHost(editHost);
+
+  const app = new Application();
+  try {
+    await app.init({
+      background: options.background ?? "#1d1a2b",
+      width: fit.cssWidth,
+      height: fit.cssHeight,
+      resolution: Math.min(MAX_RESOLUTION, globalThis.devicePixelRatio || 1),
+      autoDensity: true,
+      // Pictures are painted with smooth edges already; multisampling would mostly cost fill rate.
+      antialias: false,
+      preference: "webgl",
+      autoStart: false,
+      sharedTicker: false,
+    });
+  } catch (err) {
+    // Without a drawing surface there is no game; the player gets a plain word instead of a blank page.
+    log.error("startWebGame: the browser could not start WebGL", err);
+    element.textContent = NO_WEBGL_TEXT;
+    throw err;
+  }
+  app.ticker.stop();
+  app.stage.eventMode = "none";
+  tuneForSoftwareRendering(app);
+  element.appendChild(app.canvas);
+  app.canvas.style.display = "block";
+  app.canvas.style.touchAction = "none";
+
+  const renderer = new SceneRenderer(makeDrawContext(new TextureCache(options.art.pictureFor), options.art));
+  const world = new Container();
+  world.addChild(renderer.root);
+  const outline = new DebugOutline();
+  outline.enabled = new URLSearchParams(location.search).get("debug") === "outline";
+  app.stage.addChild(world, outline.graphics);
+
+  const placeWorld = () => {
+    // Design (0, 0) is the bottom-left of the design area; y is negated inside the renderer's root.
+    world.position.set(
+      fit.cssWidth / 2 - (DESIGN_WIDTH / 2) * fit.scale,
+      fit.cssHeight / 2 + (DESIGN_HEIGHT / 2) * fit.scale,
+    );
+    world.scale.set(fit.scale);
+  };
+  placeWorld();
+  const refit = () => {
+    const next = measureFit(element);
+    if (next.cssWidth === fit.cssWidth && next.cssHeight === fit.cssHeight) return;
+    fit = next;
+    app.renderer.resize(fit.cssWidth, fit.cssHeight);
+    applyVisibleSize(fit);
+    placeWorld();
+    editHost.place();
+  };
+  window.addEventListener("resize", refit);
+  window.addEventListener("orientationchange", refit);
+  new ResizeObserver(refit).observe(element);
+
+  new PointerInput(
+    element,
+    touchInput,
+    () => fit,
+    () => audio.unlock(),
+  );
+  installDebugHook(
+    element,
+    () => fit,
+    (on) => (outline.enabled = on),
+  );
+
+  const frame = (dt: number) => {
+    director.tick(dt);
+    renderer.sync(director.getScene());
+    outline.draw(director.getScene(), fit);
+    editHost.place();
+    app.renderer.render(app.stage);
+  };
+  let failing = false;
+  const loop = new FrameLoop((dt) => {
+    try {
+      frame(dt);
+      failing = false;
+    } catch (err) {
+      // Once per run of failing frames: a fault that repeats every frame would bury the console.
+      if (!failing) log.error("frame failed:", err);
+      failing = true;
+    }
+  });
+
+  if (!director.loadScene(options.firstScene))
+    log.error(`startWebGame: the first scene "${options.firstScene}" could not be loaded`);
+  loop.start();
+  return { app, renderer, audio, fit: () => fit, frame, loop };
+}
+
+/** Texture slots per batch on a software renderer (see tuneForSoftwareRendering). */
+const SOFTWARE_BATCH_TEXTURES = 1;
+
+/**
+ * A software WebGL (no GPU, or a blocklisted one) runs every texture slot of pixi's batch shader for
+ * every pixel, so a batch of 16 slots costs several times a batch of one. There, batches get one slot;
+ * the figure atlas keeps the batches long all the same. Hardware keeps pixi's own choice.
+ */
+function tuneForSoftwareRendering(app: Application): void {
+  const renderer = app.renderer as unknown as { gl?: WebGLRenderingContext; limits?: { maxBatchableTextures: number } };
+  const gl = renderer.gl;
+  if (!gl || !renderer.limits) return;
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+  if (/swiftshader|llvmpipe|softpipe|software/i.test(name))
+    renderer.limits.maxBatchableTextures = SOFTWARE_BATCH_TEXTURES;
+}
+
+function measureFit(element: HTMLElement): Fit {
+  const box = element.getBoundingClientRect();
+  return computeFit(box.width || window.innerWidth, box.height || window.innerHeight, DESIGN_WIDTH, DESIGN_HEIGHT);
+}
+
+/** The visible area follows the window; widgets on the Canvas follow it on their next frame. */
+function applyVisibleSize(fit: Fit): void {
+  director.visibleSize = { width: fit.visibleWidth, height: fit.visibleHeight };
+  syncCanvasToVisibleSize();
+}

@@ -1,0 +1,80 @@
+/**
+ * A page of the game under test: every console error, uncaught exception, failed request and error
+ * response is collected (the tests fail on any), and the game is driven through the debug hook
+ * `window.__game` the way a player would, by pressing what is on the screen.
+ */
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import type { ButtonBox, GameDebugHook } from "../../src/engine/web/DebugHook";
+import { decodePng, type PictureSummary, summarise } from "./png";
+
+/** Generous: software WebGL on a busy CI machine is slow to start. */
+export const SCENE_TIMEOUT_MS = 30_000;
+
+export interface GamePage {
+  context: BrowserContext;
+  page: Page;
+  /** What went wrong on the page so far, one line each. */
+  problems: string[];
+}
+
+export async function openGame(browser: Browser, url: string, options: BrowserContextOptions = {}): Promise<GamePage> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, ...options });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+  });
+  page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
+  page.on("requestfailed", (r) => problems.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  await page.goto(url);
+  return { context, page, problems };
+}
+
+/** Calls a method of the debug hook in the page. */
+export function hook<K extends keyof GameDebugHook>(
+  page: Page,
+  method: K,
+  ...args: Parameters<GameDebugHook[K]>
+): Promise<Awaited<ReturnType<GameDebugHook[K]>>> {
+  return page.evaluate(
+    ([m, a]) => {
+      const h = window.__game as unknown as Record<string, (...x: unknown[]) => unknown>;
+      return h[m as string](...(a as unknown[]));
+    },
+    [method, args] as const,
+  ) as never;
+}
+
+export async function waitForScene(page: Page, name: string, timeout = SCENE_TIMEOUT_MS): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout });
+}
+
+/** Waits until a button wired with `data` is on screen and can be pressed; returns its box. */
+export async function waitForButton(page: Page, data: string, timeout = SCENE_TIMEOUT_MS): Promise<ButtonBox> {
+  const handle = await page.waitForFunction(
+    (d) => {
+      const b = window.__game?.findButton(d);
+      return b?.active && b.interactable ? b : null;
+    },
+    data,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as ButtonBox;
+}
+
+/** Presses the button in its middle, with the mouse or a finger. */
+export async function press(page: Page, data: string, how: "mouse" | "touch" = "mouse"): Promise<void> {
+  const b = await waitForButton(page, data);
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  if (how === "touch") await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** What the page shows now. */
+export async function screenSummary(page: Page): Promise<PictureSummary> {
+  return summarise(decodePng(await page.screenshot()));
+}

@@ -1,0 +1,98 @@
+/**
+ * The page as a new player meets it on a desktop browser: the framework's consent and splash, then
+ * the game's first scene with the framework's panels behind its buttons; the consent is remembered,
+ * the picture is a drawn scene, and the view follows the window's shape.
+ */
+import type { Browser } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "./browser";
+import { type GamePage, hook, openGame, press, screenSummary, waitForButton, waitForScene } from "./gamePage";
+import { type GameServer, startGameServer } from "./server";
+
+const AGREE = "framework_privacy_agree";
+const PANEL_CLOSE = "framework_panel_close";
+/** The game's first scene, where the splash hands over. */
+const FIRST_SCENE = "Menu";
+
+let server: GameServer;
+let browser: Browser;
+let game: GamePage | null = null;
+
+beforeAll(async () => {
+  server = await startGameServer();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  const problems = game?.problems ?? [];
+  await game?.context.close();
+  game = null;
+  expect(problems).toEqual([]);
+});
+
+/** The splash hands over to the game's first scene. */
+async function passSplash(g: GamePage): Promise<void> {
+  await waitForScene(g.page, "wbzSplash");
+  await waitForScene(g.page, FIRST_SCENE);
+}
+
+function expectDrawnScene(summary: { colours: number; dominantShare: number }): void {
+  expect(summary.colours).toBeGreaterThan(8);
+  expect(summary.dominantShare).toBeLessThan(0.9);
+}
+
+describe("the game in a desktop browser", () => {
+  it("takes a new player through consent and the splash to the game, remembering the consent", async () => {
+    game = await openGame(browser, server.url);
+    const { page } = game;
+    await waitForScene(page, "wbzPrivacy");
+    await waitForButton(page, AGREE);
+    expectDrawnScene(await screenSummary(page));
+
+    await press(page, AGREE);
+    await passSplash(game);
+    expectDrawnScene(await screenSummary(page));
+
+    // The menu's framework buttons open the framework's panels over the game.
+    await press(page, "privacy_policy");
+    await waitForButton(page, PANEL_CLOSE);
+    expect(await hook(page, "labels")).toContain("隐私政策");
+    expectDrawnScene(await screenSummary(page));
+    await press(page, PANEL_CLOSE);
+    await page.waitForFunction((d) => !window.__game?.findButton(d), PANEL_CLOSE);
+
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored["tovrikhold:IsAgreePrivacy"]).toBe("true");
+    expect(Object.keys(stored).filter((k) => !k.startsWith("tovrikhold:"))).toEqual([]);
+
+    await page.reload();
+    await passSplash(game);
+    expect((await hook(page, "sceneHistory"))[1]).toBe("wbzSplash");
+  });
+
+  it("fits the design area into the window and follows a resize", async () => {
+    game = await openGame(browser, server.url);
+    const { page } = game;
+    await waitForButton(page, AGREE);
+    expect(await hook(page, "visibleSize")).toEqual({ width: 1280, height: 720 });
+
+    await page.setViewportSize({ width: 1600, height: 720 });
+    await page.waitForFunction(() => window.__game?.visibleSize().width === 1600);
+    const wide = await waitForButton(page, AGREE);
+    // The design area stays centred: the button keeps its place relative to the middle.
+    expect(wide.x + wide.width / 2).toBeCloseTo(800 + 170, 0);
+
+    await page.setViewportSize({ width: 800, height: 600 });
+    await page.waitForFunction(() => window.__game?.visibleSize().height === 960);
+    const narrow = await waitForButton(page, AGREE);
+    expect(narrow.width).toBeCloseTo(240 * (800 / 1280), 0);
+
+    await press(page, AGREE);
+    await waitForScene(page, "wbzSplash");
+  });
+});
