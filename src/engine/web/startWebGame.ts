@@ -164,11 +164,17 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
 
 /** Texture slots per batch on a software renderer (see tuneForSoftwareRendering). */
 const SOFTWARE_BATCH_TEXTURES = 1;
+/**
+ * Drawing density on a software renderer: filling pixels is its whole cost, so a crowded battle
+ * keeps its frame rate at a somewhat softer picture. GPUs draw at the device's density.
+ */
+const SOFTWARE_RESOLUTION = 0.6;
 
 /**
  * A software WebGL (no GPU, or a blocklisted one) runs every texture slot of pixi's batch shader for
- * every pixel, so a batch of 16 slots costs several times a batch of one. There, batches get one slot;
- * the figure atlas keeps the batches long all the same. Hardware keeps pixi's own choice.
+ * every pixel, so a batch of 16 slots costs several times a batch of one. There, batches get one slot
+ * (the figure atlas keeps the batches long all the same) and the picture a lower density. Hardware
+ * keeps pixi's own choices.
  */
 function tuneForSoftwareRendering(app: Application): void {
   const renderer = app.renderer as unknown as { gl?: WebGLRenderingContext; limits?: { maxBatchableTextures: number } };
@@ -176,8 +182,9 @@ function tuneForSoftwareRendering(app: Application): void {
   if (!gl || !renderer.limits) return;
   const info = gl.getExtension("WEBGL_debug_renderer_info");
   const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
-  if (/swiftshader|llvmpipe|softpipe|software/i.test(name))
-    renderer.limits.maxBatchableTextures = SOFTWARE_BATCH_TEXTURES;
+  if (!/swiftshader|llvmpipe|softpipe|software/i.test(name)) return;
+  renderer.limits.maxBatchableTextures = SOFTWARE_BATCH_TEXTURES;
+  app.renderer.resolution = Math.min(app.renderer.resolution, SOFTWARE_RESOLUTION);
 }
 
 function measureFit(element: HTMLElement): Fit {
