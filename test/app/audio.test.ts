@@ -7,7 +7,7 @@ import { Component, type ComponentClass } from "../../src/engine/Component";
 import { log } from "../../src/engine/log";
 import { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/ui/Button";
-import { type AppHarness, bootApp } from "./fixture";
+import { type AppHarness, bootApp } from "../harness/GameHarness";
 
 let h: AppHarness;
 afterEach(() => {

@@ -7,7 +7,7 @@ import { HeroHelper } from "../../src/data/HeroHelper";
 import type { HeroLocalInfo } from "../../src/data/HeroLocalInfo";
 import { SkillHelper } from "../../src/data/SkillHelper";
 import { Node } from "../../src/engine/Node";
-import { type AppHarness, bootApp } from "./fixture";
+import { type AppHarness, bootApp } from "../harness/GameHarness";
 
 let h: AppHarness;
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Group } from "../../src/data/GameDefine";
 import { collisionManager } from "../../src/engine/collision/CollisionManager";
 import { director } from "../../src/engine/Director";
-import { type AppHarness, bootApp } from "./fixture";
+import { type AppHarness, bootApp } from "../harness/GameHarness";
 
 let h: AppHarness;
 afterEach(() => h.dispose());

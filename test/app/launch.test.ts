@@ -14,7 +14,7 @@ import { assetManager } from "../../src/engine/assets/AssetManager";
 import { director } from "../../src/engine/Director";
 import { Label } from "../../src/engine/ui/Label";
 import { ProgressBar } from "../../src/engine/ui/ProgressBar";
-import { type AppHarness, bootApp } from "./fixture";
+import { type AppHarness, bootApp } from "../harness/GameHarness";
 
 let h: AppHarness;
 /** Undoes the loader wrappers of `traceLaunch`. */

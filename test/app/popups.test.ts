@@ -5,7 +5,7 @@ import { assetManager } from "../../src/engine/assets/AssetManager";
 import { Component } from "../../src/engine/Component";
 import { director } from "../../src/engine/Director";
 import { Node } from "../../src/engine/Node";
-import { type AppHarness, bootApp } from "./fixture";
+import { type AppHarness, bootApp } from "../harness/GameHarness";
 
 /** Behaves as every popup view does: on enable it plays the open effect. */
 class TestPopupView extends Component {

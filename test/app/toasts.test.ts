@@ -3,7 +3,7 @@ import { ToastMgr } from "../../src/core/ToastMgr";
 import { director } from "../../src/engine/Director";
 import { Node } from "../../src/engine/Node";
 import { Label } from "../../src/engine/ui/Label";
-import { type AppHarness, bootApp } from "./fixture";
+import { type AppHarness, bootApp } from "../harness/GameHarness";
 
 let h: AppHarness;
 let canvas: Node;

@@ -1,5 +1,5 @@
 /**
- * A headless game for the app tests: the harness (fresh director, seeded random, fixed date, empty
+ * A headless game for game tests: the harness (fresh director, seeded random, fixed date, empty
  * store, recording audio), every singleton of the core back at its start, the game's boot glue (click
  * sound, collision groups, platform, bundles and scenes) and a scripted ad framework.
  */
@@ -23,7 +23,7 @@ import { assetManager } from "../../src/engine/assets/AssetManager";
 import { installScriptedAdFramework, uninstallGameEntry } from "../../src/framework/install";
 import type { ScriptedAdFramework } from "../../src/framework/ScriptedAdFramework";
 import { bootGame } from "../../src/game/boot";
-import { bootHeadless, type Harness, type HarnessOptions } from "../harness";
+import { bootHeadless, type Harness, type HarnessOptions } from "./Harness";
 
 export interface AppHarness extends Harness {
   framework: ScriptedAdFramework;
@@ -32,7 +32,8 @@ export interface AppHarness extends Harness {
   loadBundles(...names: string[]): void;
 }
 
-function resetCore(): void {
+/** Every game singleton back at its start. */
+export function resetGameState(): void {
   StroageMgr.__resetForTests();
   EventMgr.__resetForTests();
   Global.__resetForTests();
@@ -48,7 +49,7 @@ function resetCore(): void {
 
 export function bootApp(options: HarnessOptions = {}): AppHarness {
   const h = bootHeadless(options);
-  resetCore();
+  resetGameState();
   bootGame({ platform: { width: 1280, height: 720, language: "zh-CN" } });
   const framework = installScriptedAdFramework();
   const dispose = h.dispose;
