@@ -17,7 +17,7 @@ import {
   shadowDrawing,
   wingsDrawing,
 } from "./sausageParts";
-import { TOWER_JOINTS, type TowerPartSpec, towerParts } from "./towerParts";
+import { TOWER_JOINTS, type TowerPartJoint, towerParts } from "./towerParts";
 
 export const SAUSAGE_SLOTS = [
   "shadow",
@@ -45,7 +45,7 @@ export interface SausageRig {
 export interface TowerRig {
   kind: "tower";
   k: number;
-  specs: TowerPartSpec[];
+  joints: TowerPartJoint[];
 }
 
 export interface EffectRig {
@@ -121,10 +121,10 @@ function buildSausage(look: Extract<ReturnType<typeof resolveLook>, { kind: "sau
 }
 
 function buildTower(side: "own" | "enemy", k: number): BuiltFigure {
-  const specs = towerParts(side);
-  const parts = specs.map((s) => scaledPart(s.name, s.drawing, k));
+  const joints = towerParts(side);
+  const parts = joints.map((s) => scaledPart(s.name, s.drawing, k));
   const bounds = { x: -100 * k, y: 0, width: 200 * k, height: TOWER_JOINTS.height * k };
-  return new BuiltFigure("tower", parts, bounds, { kind: "tower", k, specs });
+  return new BuiltFigure("tower", parts, bounds, { kind: "tower", k, joints });
 }
 
 function buildEffect(look: Extract<ReturnType<typeof resolveLook>, { kind: "effect" }>): BuiltFigure {

@@ -8,7 +8,7 @@ import type { TowerRig } from "./figure";
 import type { PoseFamily } from "./pose";
 
 export function poseTower(rig: TowerRig, poses: PartPose[], family: PoseFamily, t: number, d: number): void {
-  const { k, specs } = rig;
+  const { k, joints } = rig;
   const p = t / d;
   const wave = Math.sin(TAU * p * loopsIn(d, 1.4));
   const shake = family === "hit" ? (1 - p) ** 2 * Math.sin(TAU * p * 6) : 0;
@@ -19,10 +19,10 @@ export function poseTower(rig: TowerRig, poses: PartPose[], family: PoseFamily, 
   const r = (tilt * Math.PI) / 180;
   const c = Math.cos(r);
   const s = Math.sin(r);
-  for (let i = 0; i < specs.length; i++) {
-    const spec = specs[i];
+  for (let i = 0; i < joints.length; i++) {
+    const joint = joints[i];
     const out = poses[i];
-    if (spec.name === "shadow") {
+    if (joint.name === "shadow") {
       out.x = 0;
       out.y = 0;
       out.angle = 0;
@@ -30,14 +30,14 @@ export function poseTower(rig: TowerRig, poses: PartPose[], family: PoseFamily, 
       out.opacity = fade;
       continue;
     }
-    const h = spec.at * k * grow;
+    const h = joint.at * k * grow;
     // High parts tumble further than the base as the tower goes down.
-    const loose = spec.at / 300;
+    const loose = joint.at / 300;
     out.x = -h * s + 6 * shake * k + 30 * fall * loose * k;
     out.y = h * c - 90 * fall * k;
-    out.angle = tilt * (1 + loose) + (spec.flutters ? 3 * wave - 50 * fall : 0);
-    out.scaleX = grow * (spec.flutters ? 1 + 0.08 * Math.sin(TAU * p * loopsIn(d, 0.9) + 1) : 1);
-    out.scaleY = grow * (spec.name === "body" ? 1 - 0.03 * Math.abs(shake) : 1);
+    out.angle = tilt * (1 + loose) + (joint.flutters ? 3 * wave - 50 * fall : 0);
+    out.scaleX = grow * (joint.flutters ? 1 + 0.08 * Math.sin(TAU * p * loopsIn(d, 0.9) + 1) : 1);
+    out.scaleY = grow * (joint.name === "body" ? 1 - 0.03 * Math.abs(shake) : 1);
     out.opacity = fade;
   }
 }

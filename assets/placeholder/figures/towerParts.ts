@@ -259,7 +259,7 @@ function shadow(): PartDrawing {
   };
 }
 
-export interface TowerPartSpec {
+export interface TowerPartJoint {
   name: string;
   drawing: PartDrawing;
   /** Height of the pivot above the ground, size 1. */
@@ -268,9 +268,9 @@ export interface TowerPartSpec {
   flutters: boolean;
 }
 
-export function towerParts(side: Side): TowerPartSpec[] {
+export function towerParts(side: Side): TowerPartJoint[] {
   const stone = side === "own" ? hsl(208, 22, 78) : hsl(355, 35, 36);
-  const spec = (name: string, drawing: PartDrawing, at: number, flutters = false): TowerPartSpec => ({
+  const joint = (name: string, drawing: PartDrawing, at: number, flutters = false): TowerPartJoint => ({
     name,
     drawing,
     at,
@@ -278,19 +278,19 @@ export function towerParts(side: Side): TowerPartSpec[] {
   });
   if (side === "own") {
     return [
-      spec("shadow", shadow(), 0),
-      spec("base", base(stone), TOWER_JOINTS.base),
-      spec("body", body(side, stone), TOWER_JOINTS.body),
-      spec("top", ownRoof(), TOWER_JOINTS.top),
-      spec("flag", ownFlag(), TOWER_JOINTS.flag, true),
+      joint("shadow", shadow(), 0),
+      joint("base", base(stone), TOWER_JOINTS.base),
+      joint("body", body(side, stone), TOWER_JOINTS.body),
+      joint("top", ownRoof(), TOWER_JOINTS.top),
+      joint("flag", ownFlag(), TOWER_JOINTS.flag, true),
     ];
   }
   return [
-    spec("shadow", shadow(), 0),
-    spec("base", base(stone), TOWER_JOINTS.base),
-    spec("body", body(side, stone), TOWER_JOINTS.body),
-    spec("spikes", spikeRing(), TOWER_JOINTS.spikes),
-    spec("top", enemyTop(), TOWER_JOINTS.top),
-    spec("flag", enemyBanner(), TOWER_JOINTS.banner, true),
+    joint("shadow", shadow(), 0),
+    joint("base", base(stone), TOWER_JOINTS.base),
+    joint("body", body(side, stone), TOWER_JOINTS.body),
+    joint("spikes", spikeRing(), TOWER_JOINTS.spikes),
+    joint("top", enemyTop(), TOWER_JOINTS.top),
+    joint("flag", enemyBanner(), TOWER_JOINTS.banner, true),
   ];
 }
