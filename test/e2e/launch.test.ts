@@ -2,14 +2,13 @@
  * From the page's load through the menu and the launch bar into the first scene: "Game" for a new
  * player, whose store is wiped, and "Home" for a returning one, whose progress stays.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
 import { CourseTable } from "../../src/data/Global";
-import { launchChromium } from "./browser";
-import { type GamePage, hook, openGame, press, SCENE_TIMEOUT_MS, waitForScene } from "./gamePage";
+import { type GamePage, hook, press, SCENE_TIMEOUT_MS, waitForScene } from "./gamePage";
 import { decodePng, summarise } from "./png";
-import { type GameServer, startGameServer } from "./server";
+import { useGameSession } from "./session";
 
 const PREFIX = "tovrikhold:";
 const AGREE = "framework_privacy_agree";
@@ -17,26 +16,7 @@ const START = "start_game";
 /** The chain after the 100 frames of fill: bundles, 0.5 s, the tables, 0.3 s; slow software WebGL included. */
 const LAUNCH_TIMEOUT_MS = 60_000;
 
-let server: GameServer;
-let browser: Browser;
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  server = await startGameServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const problems = game?.problems ?? [];
-  await game?.context.close();
-  game = null;
-  expect(problems).toEqual([]);
-});
+const session = useGameSession();
 
 /** The fill's share of the bar, from the boxes the debug hook reports. */
 async function barShare(page: Page): Promise<number> {
@@ -61,7 +41,7 @@ async function menuToLaunch(g: GamePage): Promise<void> {
 
 describe("the start-up flow in the browser", () => {
   it("takes a new player through the menu and the launch bar into Game, wiping the store", async () => {
-    game = await openGame(browser, server.url);
+    const game = await session.open();
     const { page } = game;
     await waitForScene(page, "wbzPrivacy");
     await press(page, AGREE);
@@ -96,12 +76,12 @@ describe("the start-up flow in the browser", () => {
       [`${PREFIX}${StroageKey.COIN_GOLD}`]: "4321",
       [`${PREFIX}IsAgreePrivacy`]: "true",
     };
-    game = await openGame(browser, "about:blank");
+    const game = await session.open("about:blank");
     const { page } = game;
     await game.context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, seeded);
-    await page.goto(server.url);
+    await page.goto(session.url);
     await menuToLaunch(game);
     await waitForScene(page, "Home", LAUNCH_TIMEOUT_MS);
 

@@ -3,37 +3,16 @@
  * the game's first scene with the framework's panels behind its buttons; the consent is remembered,
  * the picture is a drawn scene, and the view follows the window's shape.
  */
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "./browser";
-import { type GamePage, hook, openGame, press, screenSummary, waitForButton, waitForScene } from "./gamePage";
-import { type GameServer, startGameServer } from "./server";
+import { describe, expect, it } from "vitest";
+import { type GamePage, hook, press, screenSummary, waitForButton, waitForScene } from "./gamePage";
+import { useGameSession } from "./session";
 
 const AGREE = "framework_privacy_agree";
 const PANEL_CLOSE = "framework_panel_close";
 /** The game's first scene, where the splash hands over. */
 const FIRST_SCENE = "Menu";
 
-let server: GameServer;
-let browser: Browser;
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  server = await startGameServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const problems = game?.problems ?? [];
-  await game?.context.close();
-  game = null;
-  expect(problems).toEqual([]);
-});
+const session = useGameSession();
 
 /** The splash hands over to the game's first scene. */
 async function passSplash(g: GamePage): Promise<void> {
@@ -48,7 +27,7 @@ function expectDrawnScene(summary: { colours: number; dominantShare: number }): 
 
 describe("the game in a desktop browser", () => {
   it("takes a new player through consent and the splash to the game, remembering the consent", async () => {
-    game = await openGame(browser, server.url);
+    const game = await session.open();
     const { page } = game;
     await waitForScene(page, "wbzPrivacy");
     await waitForButton(page, AGREE);
@@ -76,7 +55,7 @@ describe("the game in a desktop browser", () => {
   });
 
   it("fits the design area into the window and follows a resize", async () => {
-    game = await openGame(browser, server.url);
+    const game = await session.open();
     const { page } = game;
     await waitForButton(page, AGREE);
     expect(await hook(page, "visibleSize")).toEqual({ width: 1280, height: 720 });

@@ -3,11 +3,9 @@
  * video of the framework stand-in is closed early (fail) and then watched to its end (success), each
  * answered once.
  */
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "./browser";
-import { type GamePage, openGame, press, screenSummary, waitForScene } from "./gamePage";
-import { type GameServer, startGameServer } from "./server";
+import { describe, expect, it } from "vitest";
+import { type GamePage, press, screenSummary, waitForScene } from "./gamePage";
+import { useGameSession } from "./session";
 
 const PHONE = {
   viewport: { width: 844, height: 390 },
@@ -18,26 +16,7 @@ const PHONE = {
     "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36",
 };
 
-let server: GameServer;
-let browser: Browser;
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  server = await startGameServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const problems = game?.problems ?? [];
-  await game?.context.close();
-  game = null;
-  expect(problems).toEqual([]);
-});
+const session = useGameSession();
 
 /** Asks the framework for a video from inside the page; its answers collect in `window.__answers`. */
 async function requestVideo(game: GamePage): Promise<void> {
@@ -58,7 +37,7 @@ const answers = (game: GamePage) => game.page.evaluate(() => (window as unknown 
 
 describe("the game on a phone", () => {
   it("takes touches, and its rewarded video answers fail when closed and success when watched", async () => {
-    game = await openGame(browser, server.url, PHONE);
+    const game = await session.open(session.url, PHONE);
     const { page } = game;
     await press(page, "framework_privacy_agree", "touch");
     await waitForScene(page, "wbzSplash");
