@@ -7,7 +7,8 @@
  *                 every touch (BlockInputEvents), so nothing below the popup can be tapped
  *     Root        the panel, scale 1 at rest; the popup's content goes inside it
  *
- * The record-point popup leaves out the backdrop (`backdrop: false`). The registry names the root
+ * The record-point popup leaves out the backdrop (`backdrop: false`); the time-reversal popup has
+ * neither child (it never plays the effects) and does not use the shell. The registry names the root
  * node when it adds the popup; the name given here is the prefab's own.
  */
 import { BACKDROP_OPACITY } from "../../src/core/UIPrefabMgr";

@@ -12,7 +12,8 @@
  * The effects share one flag, `isScaleIn`: while an open or close effect runs, every other effect
  * request is dropped (its callback never runs). The flag is released when the effect's "Root"
  * sequence ends and, should that never happen (the popup was hidden or destroyed mid-effect), at the
- * latest once the effect's length has passed, so no popup can be left unable to open or close.
+ * latest once the effect's length has passed, so no popup can be left unable to open or close. Such
+ * an effect is given up for good: it does not finish later, when its popup is shown again.
  */
 import { callFunc, fadeOut, fadeTo, scaleTo, sequence } from "../engine/actions";
 import { Prefab } from "../engine/assets/Asset";
@@ -125,22 +126,33 @@ const BACKDROP_FADE_IN_SECONDS = 0.2;
 /** Float sums of frame times land a hair short of round lengths. */
 const TIME_EPSILON = 1e-7;
 
+/** The children an effect animates; the deadline puts them at rest when it gives the effect up. */
+interface EffectParts {
+  root: Node;
+  backdrop: Node | null;
+}
+
 /**
  * Releases the effect flag once an effect's length has passed, in case its "Root" sequence never ends.
  * It runs in the skeleton phase, after the actions phase, so a sequence that ends in the same frame
  * releases the flag first (and runs its callback while the flag is still taken, as the close effect
  * must).
+ *
+ * A sequence that could not run to its end (its popup hidden or destroyed meanwhile) is given up
+ * then: its actions are stopped and the children put at rest. Left paused, it would resume when the
+ * popup is shown again and finish an effect nobody waits for any more: a close would hide the popup
+ * that was just re-opened and run the old close callback.
  */
 class EffectDeadline implements FrameSystem {
-  private pending: { token: number; left: number; armedFrame: number } | null = null;
+  private pending: { token: number; left: number; armedFrame: number; parts: EffectParts } | null = null;
   private added = false;
 
-  arm(token: number, seconds: number): void {
+  arm(token: number, seconds: number, parts: EffectParts): void {
     if (!this.added) {
       this.added = true;
       director.addSystem("skeleton", this);
     }
-    this.pending = { token, left: seconds, armedFrame: director.frame };
+    this.pending = { token, left: seconds, armedFrame: director.frame, parts };
   }
 
   update(dt: number): void {
@@ -151,6 +163,8 @@ class EffectDeadline implements FrameSystem {
     if (p.left > TIME_EPSILON) return;
     this.pending = null;
     UIPrefabMgr.__releaseScaleIn(p.token);
+    // A "Root" still in the scene is still running (a frame behind at most) and ends by itself.
+    if (p.parts.root.isValid && !p.parts.root.activeInHierarchy) EffectDeadline.putAtRest(p.parts);
   }
 
   cancel(): void {
@@ -160,6 +174,15 @@ class EffectDeadline implements FrameSystem {
   reset(): void {
     this.pending = null;
     UIPrefabMgr.isScaleIn = false;
+  }
+
+  private static putAtRest({ root, backdrop }: EffectParts): void {
+    root.stopAllActions();
+    root.scale = 1;
+    if (backdrop?.isValid) {
+      backdrop.stopAllActions();
+      backdrop.opacity = BACKDROP_OPACITY;
+    }
   }
 }
 
@@ -308,7 +331,7 @@ export class UIPrefabMgr {
     root.stopAllActions();
     root.scale = 0;
     root.runAction(sequence(scaleTo(0.1, 1.1), scaleTo(0.08, 1), callFunc(done)));
-    deadline.arm(token, OPEN_EFFECT_SECONDS);
+    deadline.arm(token, OPEN_EFFECT_SECONDS, { root, backdrop });
   }
 
   /**
@@ -342,7 +365,7 @@ export class UIPrefabMgr {
     }
     root.stopAllActions();
     root.runAction(sequence(scaleTo(0.05, 1.1), scaleTo(0.1, 0.6), callFunc(done)));
-    deadline.arm(token, CLOSE_EFFECT_SECONDS);
+    deadline.arm(token, CLOSE_EFFECT_SECONDS, { root, backdrop });
   }
 
   /** Stops the actions of the children "Mask" and "Content" and puts them at rest (opacity 230, scale 1). */

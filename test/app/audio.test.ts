@@ -4,10 +4,13 @@ import { AudioMgr, CLICK_SOUND, MUSIC } from "../../src/core/AudioMgr";
 import { ButtonAssist } from "../../src/core/ButtonAssist";
 import { AudioClip } from "../../src/engine/assets/Asset";
 import { Component, type ComponentClass } from "../../src/engine/Component";
+import { PolygonCollider } from "../../src/engine/collision/PolygonCollider";
 import { log } from "../../src/engine/log";
+import { v2 } from "../../src/engine/math";
 import { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/ui/Button";
 import { type AppHarness, bootApp } from "../harness/GameHarness";
+import { tapPoint, worldCentre } from "../harness/taps";
 
 let h: AppHarness;
 afterEach(() => {
@@ -191,6 +194,22 @@ describe("the click sound", () => {
     expect(button.interactable).toBe(false);
     h.advance(1);
     expect(button.interactable).toBe(true);
+  });
+
+  it.each([
+    ["inside the polygon", -70, -20, 1],
+    ["outside the polygon, inside the box", 70, 20, 0],
+  ])("on a polygon button takes a touch %s", (_case, dx, dy, clicks) => {
+    boot();
+    const { node, counter } = counterButton((n) => {
+      // The lower left half of the 200 x 80 button.
+      n.addComponent(PolygonCollider).points = [v2(-100, -40), v2(100, -40), v2(-100, 40)];
+      n.addComponent(ButtonAssist).polygonButton = true;
+    });
+    h.step();
+    const centre = worldCentre(node);
+    tapPoint(node, v2(centre.x + dx, centre.y + dy));
+    expect(counter.clicks).toBe(clicks);
   });
 
   it("warns of a ButtonAssist on a node without a button", () => {

@@ -6,6 +6,7 @@ import { Global } from "../../src/data/Global";
 import { HeroHelper } from "../../src/data/HeroHelper";
 import type { HeroLocalInfo } from "../../src/data/HeroLocalInfo";
 import { SkillHelper } from "../../src/data/SkillHelper";
+import { setRandomSource } from "../../src/engine/env";
 import { Node } from "../../src/engine/Node";
 import { type AppHarness, bootApp } from "../harness/GameHarness";
 
@@ -187,6 +188,42 @@ describe("the pooled effects", () => {
     h.advance(1);
     expect(parentAtEnd).toBeNull();
     expect(GameDefine.groundHitEffectPool.size()).toBe(1);
+  });
+
+  // The sound is heard a frame after its timer, once it has loaded.
+  it.each([
+    ["1 ms", 0, 0, 0.04],
+    ["200 ms", 0.9999999, 0.19, 0.23],
+  ])(
+    "sounds the divine power %s after the request, and hands it back at its end before pooling it",
+    (_d, roll, silentUntil, heardBy) => {
+      const canvas = effectsGame();
+      setRandomSource(() => roll);
+      const order: string[] = [];
+      GameDefine.setDivinePowerEffectAnim(
+        (node) => canvas.addChild(node),
+        (node) => order.push(`ended, in scene: ${node.parent === canvas}`),
+      );
+      h.advance(silentUntil);
+      expect(h.sounds.effects).toEqual([]);
+      h.advance(heardBy - silentUntil);
+      expect(h.sounds.effects).toEqual(["Sounds/战斗/divine_power"]);
+      h.advance(1.5);
+      expect(order).toEqual(["ended, in scene: true"]);
+      expect(GameDefine.divinePowerEffectPool.size()).toBe(1);
+    },
+  );
+
+  it("shows no effect when its prefab cannot be made; the explosion has sounded already", () => {
+    const canvas = effectsGame();
+    vi.spyOn(UIPrefabMgr, "createPrefab").mockImplementation((_path, done) => done(false));
+    let placed = 0;
+    GameDefine.setBoomEffectAnim(() => placed++);
+    GameDefine.setHitEffectAnim(canvas);
+    h.step(2);
+    expect(placed).toBe(0);
+    expect(canvas.children).toHaveLength(0);
+    expect(h.sounds.effects).toEqual(["Sounds/战斗/general_explosion"]);
   });
 
   it("pools the node when the hit target is gone before the prefab arrives", () => {

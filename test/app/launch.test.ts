@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AnalyticsEvent } from "../../src/core/AnalyticsEvent";
 import { StroageKey } from "../../src/core/Constants";
-import { LAUNCH_BUNDLES, LAUNCH_TEXTS } from "../../src/core/LaunchView";
+import { LAUNCH_BUNDLES, LAUNCH_TEXTS, SUBPACKAGES } from "../../src/core/LaunchView";
 import { Utils } from "../../src/core/Utils";
 import { ChapterHelper } from "../../src/data/ChapterHelper";
 import { Global } from "../../src/data/Global";
@@ -74,6 +74,7 @@ function traceLaunch(): Trace {
       host[method] = original;
     });
   }
+  vi.spyOn(director, "garbageCollect").mockImplementation(() => mark("garbage-collection hint"));
   director.onSceneEvent("after-scene-launch", (name) => mark(`scene ${name}`));
   return trace;
 }
@@ -169,7 +170,8 @@ describe("the launch chain", () => {
       "table loadLevelData",
       "table loadTaskData",
     ]);
-    expect(frameOf(trace, "table loadChapterData")).toBeGreaterThanOrEqual(frameOf(trace, "record in_game_course"));
+    const milestones = ["record in_game_course", "garbage-collection hint", "table loadChapterData"];
+    expect(trace.events.map(([, w]) => w).filter((w) => milestones.includes(w))).toEqual(milestones);
     // The scene loads on the frame after its load was asked for, 0.3 s after the last table.
     expect(frameOf(trace, "scene Game") - frameOf(trace, "table loadTaskData done")).toBe(PAUSE_BEFORE_SCENE + 1);
   });
@@ -187,6 +189,40 @@ describe("the launch chain", () => {
     ]);
     for (const [key, value] of Object.entries(before)) expect(h.store.getItem(key), key).toBe(value);
     expect(Global.getGold()).toBe(gold);
+  });
+
+  it("counts the subpackages on the label as a reporting platform loads them, the flag on the bar's edge", () => {
+    h = bootApp();
+    let asked: string[] = [];
+    let report: ((remaining: string[], fraction: number) => void) | undefined;
+    let finish: (() => void) | undefined;
+    vi.spyOn(h.platform, "loadSubpackage").mockImplementation((names, complete, progress) => {
+      asked = names;
+      report = progress;
+      finish = () => complete(true);
+    });
+    h.runScene("Launch");
+    h.step(110);
+    expect(asked).toEqual([...SUBPACKAGES]);
+    const bar = h.find("Canvas/LoadProgressBar");
+    const flag = h.find("Canvas/LoadProgressBar/FlagAnim");
+    const all = [...SUBPACKAGES];
+    for (const [remaining, fraction, text] of [
+      [all, 0.4, "资源加载中...(0/4)"],
+      [all.slice(1), 0.1, "资源加载中...(1/4)"],
+      [all.slice(1), 0.7, "资源加载中...(1/4)"],
+      [all.slice(3), 0.5, "资源加载中...(3/4)"],
+    ] as const) {
+      report!([...remaining], fraction);
+      expect(barText()).toBe(text);
+      expect(bar.getComponent(ProgressBar)!.progress).toBe(fraction);
+      expect(flag.x).toBeCloseTo(fraction * bar.width - bar.width / 2);
+    }
+    finish!();
+    expect(barText()).toBe(LAUNCH_TEXTS.loaded);
+    h.step(PAUSE_AFTER_SUBPACKAGES);
+    expect(barText()).toBe(LAUNCH_TEXTS.scene);
+    stepUntilScene("Game");
   });
 
   it.each([

@@ -223,6 +223,49 @@ describe("the open and close effects", () => {
     expect(closed).toBe(false);
   });
 
+  it.each([
+    ["open", OPEN_EFFECT_SECONDS, (n: Node, done: () => void) => UIPrefabMgr.showSacleIn(n, done)],
+    ["close", CLOSE_EFFECT_SECONDS, (n: Node, done: () => void) => UIPrefabMgr.hideSacleIn(n, done)],
+  ])("releases the flag after the %s effect's length when the popup was hidden before it", (_e, seconds, effect) => {
+    const view = openSetup(canvas);
+    settle();
+    view.node.active = false;
+    let called = false;
+    effect(view.node, () => (called = true));
+    expect(UIPrefabMgr.isScaleIn).toBe(true);
+    h.step(Math.round(seconds * 60) - 1);
+    expect(UIPrefabMgr.isScaleIn).toBe(true);
+    h.step();
+    expect(UIPrefabMgr.isScaleIn).toBe(false);
+    expect(called).toBe(false);
+  });
+
+  it.each([
+    ["open", (n: Node, done: () => void) => UIPrefabMgr.showSacleIn(n, done)],
+    ["close", (n: Node, done: () => void) => UIPrefabMgr.hideSacleIn(n, done)],
+  ])(
+    "gives up the %s effect of a popup hidden midway: shown again while the flag is taken, it stays open at rest",
+    (_e, effect) => {
+      const setup = openSetup(canvas);
+      settle();
+      let called = 0;
+      effect(setup.node, () => called++);
+      h.step(3);
+      setup.node.active = false;
+      settle();
+
+      UIPrefabMgr.addOwnSkillUI(canvas);
+      h.step(2);
+      expect(UIPrefabMgr.isScaleIn).toBe(true);
+      UIPrefabMgr.addSetupUI(canvas);
+      h.step(20);
+      expect(setup.node.active).toBe(true);
+      expect(called).toBe(0);
+      expect(setup.node.getChildByName("Root")!.scale).toBe(1);
+      expect(setup.node.getChildByName("AlphaBG")!.opacity).toBe(230);
+    },
+  );
+
   it("never keeps the flag for a popup without a Root", () => {
     let view: TestPopupView | null = null;
     UIPrefabMgr.createPrefab("PrefabUI/Test/NoRootUI", (node) => {

@@ -32,9 +32,16 @@ async function storeOf(page: Page): Promise<Record<string, string>> {
 }
 
 /** Through the framework's scenes to the menu, and from its start button into the launch. */
-async function menuToLaunch(g: GamePage): Promise<void> {
+async function menuToLaunch(g: GamePage, screenshot?: string): Promise<void> {
   await waitForScene(g.page, "Menu", SCENE_TIMEOUT_MS * 2);
-  expect(await hook(g.page, "labels")).toContain("开始游戏");
+  const labels = await hook(g.page, "labels");
+  for (const text of ["开始游戏", "隐私政策", "个人信息清单", "SDK共享清单", "更多精彩", "联系客服"])
+    expect(labels).toContain(text);
+  if (screenshot) {
+    // Kept for a look by eye; the check is on its pixels.
+    const menu = summarise(decodePng(await g.page.screenshot({ path: screenshot })));
+    expect(menu.colours).toBeGreaterThan(8);
+  }
   await press(g.page, START);
   await waitForScene(g.page, "Launch");
 }
@@ -45,7 +52,7 @@ describe("the start-up flow in the browser", () => {
     const { page } = game;
     await waitForScene(page, "wbzPrivacy");
     await press(page, AGREE);
-    await menuToLaunch(game);
+    await menuToLaunch(game, "test-results/menu.png");
 
     const labels = await hook(page, "labels");
     for (const text of ["Tovrikhold", "抵制不良游戏", "享受健康生活"]) expect(labels).toContain(text);
