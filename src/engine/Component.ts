@@ -19,7 +19,10 @@ export class Component {
   __started = false;
   /** True between `onEnable` and `onDisable`. */
   __enabledInHierarchy = false;
+  /** Marked by `destroy()` (or the node's): the component is no longer valid from that call. */
   __destroyed = false;
+  /** `onDestroy` has run and the timers are gone; the director does it once whatever asked for it. */
+  __tornDown = false;
 
   get enabled(): boolean {
     return this.__enabled;
@@ -74,13 +77,15 @@ export class Component {
   /**
    * Calls `callback` every `interval` seconds (0: every frame), `repeat` + 1 times in all
    * (default: forever), the first time `delay` seconds after now when a delay is given, otherwise one
-   * interval after now. Scheduling the same callback again replaces its timer.
+   * interval after now. Scheduling the same callback again replaces its timer. The callback runs with
+   * this component as `this` and gets the seconds it waited for this fire (the delay or the interval;
+   * the frame's time for an every-frame timer).
    */
   schedule(callback: (dt: number) => void, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
     director.scheduler.schedule(this, callback, interval, repeat, delay);
   }
 
-  /** Calls `callback` once after `delay` seconds (0: on the next frame). */
+  /** Calls `callback` once after `delay` seconds (0: on the next frame), as `schedule` calls it. */
   scheduleOnce(callback: (dt: number) => void, delay = 0): void {
     director.scheduler.schedule(this, callback, 0, 0, delay, true);
   }

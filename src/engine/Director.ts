@@ -2,7 +2,8 @@
  * The director: runs frames, owns the running scene, the scene registry and the engine's frame systems.
  *
  * One frame, `tick(dt)`, always in this order:
- *   1. loads       asset and scene-load completions, in request order
+ *   1. loads       scene switches and preload steps asked for before, then asset completions,
+ *                  each in request order
  *   2. start       `start` of components enabled since the last start phase
  *   3. update      `update(dt)` of enabled, started components, in the order they were enabled
  *   4. lateUpdate  likewise
@@ -12,8 +13,9 @@
  *   8. collisions  contact enter / stay / exit callbacks
  *   9. destroy     deferred destroys: onDisable, then onDestroy (children first), then removal
  *   (the browser renders after that)
- * A tree changed inside any callback follows one rule: lists being walked are snapshots, additions
- * take part from the next phase that walks them, destroys wait for phase 9.
+ * A tree changed inside any callback follows one rule: lists being walked are snapshots, so what is
+ * added (a node, component, listener, timer, action, collider) waits for the next walk; what is
+ * removed, disabled or destroyed is skipped from that moment on; destroys complete in phase 9.
  *
  * Activation of a subtree (added to the running scene, or made active): every node is marked active
  * first, then `onLoad` runs for every component not yet loaded (parent before child, in component
@@ -123,10 +125,17 @@ export class Director {
     if (!this.startQueue.length) return;
     const queue = this.startQueue;
     this.startQueue = [];
-    for (const c of queue) {
-      if (c.__started || !c.__enabledInHierarchy || !c.isValid) continue;
-      c.__started = true;
-      this.invoke(c.node, () => c.start());
+    let i = 0;
+    try {
+      for (; i < queue.length; i++) {
+        const c = queue[i];
+        if (c.__started || !c.__enabledInHierarchy || !c.isValid) continue;
+        c.__started = true;
+        this.invoke(c.node, () => c.start());
+      }
+    } finally {
+      // After a rethrown error the components not reached yet still start, in the next frame.
+      if (i + 1 < queue.length) this.startQueue = queue.slice(i + 1).concat(this.startQueue);
     }
   }
 
@@ -135,7 +144,7 @@ export class Director {
     // The snapshot is rebuilt only when the set changed, not every frame.
     if (!this.updateSnapshot) this.updateSnapshot = Array.from(this.updatable);
     for (const c of this.updateSnapshot) {
-      if (!c.__started || !c.__enabledInHierarchy || !c.node.__valid) continue;
+      if (!c.__started || !c.__enabledInHierarchy || c.__destroyed || !c.node.__valid) continue;
       if (this.errorMode === "throw") {
         if (late) c.lateUpdate(dt);
         else c.update(dt);
@@ -252,12 +261,24 @@ export class Director {
 
   private destroyComponentNow(c: Component): void {
     this.__disableComponent(c);
-    if (this.updatable.delete(c)) this.updateSnapshot = null;
-    this.scheduler.unscheduleAll(c);
-    if (c.__loaded) this.invoke(c.node, () => c.onDestroy());
+    this.tearDown(c);
     const list = c.node.__components;
     const i = list.indexOf(c);
     if (i >= 0) list.splice(i, 1);
+  }
+
+  /**
+   * The end of a component: no more frames or timers, then `onDestroy` (when it was loaded). Once per
+   * component, also when both it and its node were destroyed, or its node twice over (a destroy queued
+   * before a scene switch tears the old scene down).
+   */
+  private tearDown(c: Component): void {
+    c.__destroyed = true;
+    if (c.__tornDown) return;
+    c.__tornDown = true;
+    if (this.updatable.delete(c)) this.updateSnapshot = null;
+    this.scheduler.unscheduleAll(c);
+    if (c.__loaded) this.invoke(c.node, () => c.onDestroy());
   }
 
   private destroyNodeNow(n: Node): void {
@@ -265,12 +286,7 @@ export class Director {
     const finish = (node: Node) => {
       for (const child of node.__children.slice()) finish(child);
       node.stopAllActions();
-      for (const c of node.__components.slice()) {
-        c.__destroyed = true;
-        if (this.updatable.delete(c)) this.updateSnapshot = null;
-        this.scheduler.unscheduleAll(c);
-        if (c.__loaded) this.invoke(node, () => c.onDestroy());
-      }
+      for (const c of node.__components.slice()) this.tearDown(c);
       node.__valid = false;
       node.__listeners = null;
     };
@@ -319,8 +335,9 @@ export class Director {
 
   /**
    * Switches to the scene on the next frame: the old scene is destroyed, the new one built and
-   * activated, then `onLaunched(null, scene)`. An unknown name logs and calls back with an error.
-   * Returns false when the name is unknown or another load is under way.
+   * activated, then `onLaunched(null, scene)`. An unknown name, or a request while another scene is
+   * still loading (that load goes on), is logged and calls back with an error on the next frame;
+   * both return false.
    */
   loadScene(name: string, onLaunched?: (err: Error | null, scene?: Node) => void): boolean {
     const entry = this.scenes.get(name);
@@ -331,7 +348,9 @@ export class Director {
       return false;
     }
     if (this.loadingSceneName) {
-      log.warn(`loadScene: "${this.loadingSceneName}" is still loading; "${name}" ignored`);
+      const err = new Error(`"${this.loadingSceneName}" is still loading; "${name}" ignored`);
+      log.warn(`loadScene: ${err.message}`);
+      this.later(() => onLaunched?.(err));
       return false;
     }
     this.loadingSceneName = name;
@@ -399,11 +418,10 @@ export class Director {
     this.pendingSceneOps.push({ frame: this.frame + 1, run: fn });
   }
 
+  /** Ops are queued in frame order; each leaves the queue before it runs, so a rethrown error loses none of the rest. */
   private runPendingSceneOps(): void {
-    if (!this.pendingSceneOps.length) return;
-    const due = this.pendingSceneOps.filter((op) => op.frame <= this.frame);
-    this.pendingSceneOps = this.pendingSceneOps.filter((op) => op.frame > this.frame);
-    for (const op of due) this.invoke(null, op.run);
+    const ops = this.pendingSceneOps;
+    while (ops.length && ops[0].frame <= this.frame) this.invoke(null, ops.shift()!.run);
   }
 
   // ------------------------------------------------------------ tests

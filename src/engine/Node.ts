@@ -10,9 +10,8 @@
  */
 import type { Component, ComponentClass } from "./Component";
 import { director } from "./Director";
+import { EventListeners } from "./EventListeners";
 import { Color, Mat23, Size, Vec2 } from "./math";
-
-type Listener = { callback: (...args: any[]) => void; target: unknown; once: boolean };
 
 /** Engine-internal action hooks, filled in by the action manager so Node needs no import of it. */
 export interface NodeActionHost {
@@ -42,7 +41,8 @@ export class Node {
   __active = true;
   __activeInHierarchy = false;
   __valid = true;
-  __listeners: Map<string, Listener[]> | null = null;
+  /** Made at the first `on`; dropped when the node is torn down. */
+  __listeners: EventListeners | null = null;
   /** Bumps whenever this node's local transform changes. */
   __transformVersion = 0;
 
@@ -86,20 +86,28 @@ export class Node {
   }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
-    if (child === this) throw new Error("a node cannot be its own child");
-    if (child.__parent) child.removeFromParent(false);
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
-    child.__parent = this;
-    this.__children.push(child);
-    child.__transformVersion++;
-    if (this.__activeInHierarchy && child.__active) director.__activateTree(child);
+    this.attach(child, this.__children.length);
   }
 
+  /** Adds `child` at `index` of the children (clamped to the list). */
   insertChild(child: Node, index: number): void {
-    this.addChild(child);
-    this.__children.pop();
+    this.attach(child, index);
+  }
+
+  /**
+   * Puts the child in its place first and activates it after, so whatever its `onLoad` or `onEnable`
+   * add to this node lands behind it.
+   */
+  private attach(child: Node, index: number): void {
+    if (child === this || this.isChildOf(child))
+      throw new Error(`"${child.name}" cannot become a child of itself or of its own subtree`);
+    if (child.__parent) child.removeFromParent(false);
+    child.__parent = this;
     this.__children.splice(Math.max(0, Math.min(index, this.__children.length)), 0, child);
+    child.__transformVersion++;
+    if (this.__activeInHierarchy && child.__active) director.__activateTree(child);
   }
 
   /** Detaches the node. `cleanup` (default true) also stops its actions. */
@@ -450,49 +458,36 @@ export class Node {
 
   // ---------------------------------------------------------------- events
 
-  /** Adds a listener; the same callback and target are added once only. */
+  /** Adds a listener, called with `target` as `this`; the same callback and target are added once only. */
   on(type: string, callback: (...args: any[]) => void, target?: unknown): void {
-    this.addListener(type, callback, target, false);
+    this.__listeners ??= new EventListeners();
+    this.__listeners.add(type, callback, target, false);
   }
+  /** As `on`, for the next emit of `type` only. */
   once(type: string, callback: (...args: any[]) => void, target?: unknown): void {
-    this.addListener(type, callback, target, true);
+    this.__listeners ??= new EventListeners();
+    this.__listeners.add(type, callback, target, true);
   }
-  /** Removes listeners of `type`: the one with this callback and target, or all of the type without a callback. */
+  /**
+   * Removes listeners of `type`: with a callback and a target, the one added with both; with a callback
+   * only, that callback whatever its target; with neither, every listener of the type.
+   */
   off(type: string, callback?: (...args: any[]) => void, target?: unknown): void {
-    const list = this.__listeners?.get(type);
-    if (!list) return;
-    const keep = list.filter((l) =>
-      callback ? l.callback !== callback || (target !== undefined && l.target !== target) : false,
-    );
-    this.__listeners!.set(type, keep);
+    this.__listeners?.off(type, callback, target);
   }
-  /** Removes every listener registered with this target. */
+  /** Removes every listener, of any type, added with this target. */
   targetOff(target: unknown): void {
-    if (!this.__listeners) return;
-    for (const [type, list] of this.__listeners)
-      this.__listeners.set(
-        type,
-        list.filter((l) => l.target !== target),
-      );
+    this.__listeners?.targetOff(target);
   }
   hasEventListener(type: string): boolean {
-    return !!this.__listeners?.get(type)?.length;
+    return !!this.__listeners?.has(type);
   }
-  /** Calls the listeners of `type` in the order they were added (a snapshot: changes take effect next time). */
+  /**
+   * Calls the listeners of `type` in the order they were added; one added meanwhile waits for the next
+   * emit, one removed meanwhile is skipped (see EventListeners.ts).
+   */
   emit(type: string, ...args: unknown[]): void {
-    const list = this.__listeners?.get(type);
-    if (!list?.length) return;
-    for (const l of list.slice()) {
-      if (l.once) this.off(type, l.callback, l.target);
-      l.callback.apply(l.target ?? null, args);
-    }
-  }
-  private addListener(type: string, callback: (...args: any[]) => void, target: unknown, once: boolean): void {
-    if (!this.__listeners) this.__listeners = new Map();
-    const list = this.__listeners.get(type) ?? [];
-    if (list.some((l) => l.callback === callback && l.target === target)) return;
-    list.push({ callback, target, once });
-    this.__listeners.set(type, list);
+    this.__listeners?.emit(type, args);
   }
 
   // ---------------------------------------------------------------- actions

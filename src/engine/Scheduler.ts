@@ -6,7 +6,7 @@
  * when a frame is longer than the interval the remainder carries over, so the phase is kept and the
  * count catches up over the following frames. Timers of a node that is not active in the hierarchy do
  * not count (they resume where they were); timers of a destroyed node or component are gone.
- * Timers fire in the order they were created.
+ * Timers fire in the order they were created. A callback runs with its component as `this`.
  */
 import type { Component } from "./Component";
 
@@ -103,7 +103,8 @@ export class Scheduler {
       t.fired = true;
       if (t.repeat <= 0) this.kill(t);
       else t.repeat -= 1;
-      invoke(t.owner, () => t.callback(threshold));
+      const waited = threshold > 0 ? threshold : dt;
+      invoke(t.owner, () => t.callback.call(t.owner, waited));
     }
     if (this.hasDead) this.compact();
   }

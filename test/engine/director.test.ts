@@ -82,6 +82,19 @@ describe("director scenes", () => {
     expect(errors.some((e) => e.includes("Nowhere"))).toBe(true);
   });
 
+  it("a second load while one is under way calls back with an error; the first goes on", () => {
+    director.registerScene("B", sceneWith("B"));
+    director.registerScene("C", sceneWith("C"));
+    const results: string[] = [];
+    expect(director.loadScene("B", (err, scene) => results.push(err ? `B:${err.message}` : `B:${scene!.name}`))).toBe(
+      true,
+    );
+    expect(director.loadScene("C", (err) => results.push(`C:${err?.message}`))).toBe(false);
+    director.tick(1 / 60);
+    expect(results).toEqual(["B:B", 'C:"B" is still loading; "C" ignored']);
+    expect(director.sceneName).toBe("B");
+  });
+
   it("preloads with progress, one item a frame, then calls back", () => {
     director.registerScene("P", sceneWith("P"), 3);
     const seen: string[] = [];
@@ -113,6 +126,33 @@ describe("director scenes", () => {
     director.tick(1 / 60);
     expect(counter.updates).toBe(before + 1);
     expect(errors.some((e) => e.includes("Canvas/bad") && e.includes("boom"))).toBe(true);
+  });
+});
+
+describe("after an error rethrown headless", () => {
+  beforeEach(() => director.reset());
+
+  it("the components whose start had not run yet start in the next frame", () => {
+    const started: string[] = [];
+    class Starter extends Component {
+      override start() {
+        started.push(this.node.name);
+        if (this.node.name === "bad") throw new Error("bad start");
+      }
+    }
+    director.runScene(
+      "S",
+      sceneWith("S", (c) => {
+        for (const name of ["a", "bad", "b"]) {
+          const n = new Node(name);
+          n.addComponent(Starter);
+          c.addChild(n);
+        }
+      }),
+    );
+    expect(() => director.tick(1 / 60)).toThrow("bad start");
+    director.tick(1 / 60);
+    expect(started).toEqual(["a", "bad", "b"]);
   });
 });
 

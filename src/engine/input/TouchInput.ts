@@ -124,7 +124,8 @@ export class TouchInput {
 
   private bubble(event: EventTouch, from: Node, stopAt: Node | null): void {
     for (let n: Node | null = from; n && n !== stopAt; n = n.parent) {
-      if (!n.hasEventListener(event.type)) continue;
+      // An ancestor destroyed by a listener below it hears nothing more, as a destroyed target does.
+      if (!n.isValid || !n.hasEventListener(event.type)) continue;
       event.currentTarget = n;
       const node = n;
       director.invoke(node, () => node.emit(event.type, event));
