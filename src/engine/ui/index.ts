@@ -1,5 +1,6 @@
 export { BlockInputEvents } from "./BlockInputEvents";
 export { Button, ButtonTransition, type GlobalClickHook } from "./Button";
+export { CanvasFit, fittedVisibleSize, getFrameSize, setFrameSize } from "./CanvasFit";
 export { type ClickHandler, emitClickHandlers, makeClickHandler } from "./ClickHandler";
 export {
   EditBox,
@@ -9,6 +10,7 @@ export {
   limitLength,
   setEditBoxHost,
 } from "./EditBox";
+export { Graphics, type GraphicsCommand } from "./Graphics";
 export { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from "./Label";
 export {
   HorizontalDirection,
@@ -21,6 +23,7 @@ export {
 export { Mask, MaskType } from "./Mask";
 export { PageView, PageViewDirection, PageViewEventType } from "./PageView";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
+export { RichText } from "./RichText";
 export { DRAG_CLAIM_DISTANCE, ScrollView, ScrollViewEventType } from "./ScrollView";
 export { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "./Sprite";
 export { Toggle } from "./Toggle";
