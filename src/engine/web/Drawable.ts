@@ -5,7 +5,6 @@
  */
 import { ColorMatrixFilter, type Container, type Filter } from "pixi.js";
 import type { Component, ComponentClass } from "../Component";
-import type { Color } from "../math";
 import type { Node } from "../Node";
 import { FigureAtlas } from "./FigureAtlas";
 import type { PlaceholderArtSource } from "./PlaceholderArtSource";
@@ -35,11 +34,6 @@ export function makeDrawContext(textures: TextureCache, art: PlaceholderArtSourc
   const gray = new ColorMatrixFilter();
   gray.desaturate();
   return { textures, figures: new FigureAtlas(textures.density), art, grayscale: [gray] };
-}
-
-/** The node's colour as a pixi tint (alpha is the node's opacity, applied by its container). */
-export function tintOf(color: Color): number {
-  return ((color.r & 255) << 16) | ((color.g & 255) << 8) | (color.b & 255);
 }
 
 /** Sets the display's filters to grey or none, touching them only on a change (filters are costly). */

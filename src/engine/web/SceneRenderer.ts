@@ -1,8 +1,9 @@
 /**
  * Mirrors the running scene's node tree onto pixi display objects, once per frame after the
  * director's tick. Each node has a container (its transform, opacity and draw order) holding first
- * its own drawable (sprite, label or skeleton, whichever component it has), then its mask shape, then
- * its children's containers in draw order (see input/drawOrder.ts, shared with the touch hit test).
+ * its own drawable (skeleton, label, rich text, sprite or vector graphics, whichever component it
+ * has), then its mask shape, then its children's containers in draw order (see input/drawOrder.ts,
+ * shared with the touch hit test).
  *
  * Space: the engine's y-up design space becomes pixi's y-down one by negating y and angles; the root
  * container carries the screen fit (ScreenFit.ts). Opacity multiplies down the tree (pixi's alpha
@@ -16,14 +17,22 @@ import { childrenInDrawOrder } from "../input/drawOrder";
 import type { Node } from "../Node";
 import { Mask, MaskType } from "../ui/Mask";
 import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
+import { graphicsDrawable } from "./GraphicsDrawable";
 import { labelDrawable } from "./LabelDrawable";
+import { richTextDrawable } from "./RichTextDrawable";
 import { skeletonDrawable } from "./SkeletonDrawable";
 import { spriteDrawable } from "./SpriteDrawable";
 
 const DEG = Math.PI / 180;
 
 /** Which component a node is drawn by when it has several: the first kind listed that it has. */
-const DRAWABLE_KINDS: readonly DrawableKind[] = [skeletonDrawable, labelDrawable, spriteDrawable];
+const DRAWABLE_KINDS: readonly DrawableKind[] = [
+  skeletonDrawable,
+  labelDrawable,
+  richTextDrawable,
+  spriteDrawable,
+  graphicsDrawable,
+];
 
 interface NodeView {
   node: Node;

@@ -8,6 +8,9 @@
  * The growth stops at the shapes a landscape game can still use (4:3 up to 21:9); beyond them (a phone
  * held upright, an extra-wide monitor) the rest stays as plain bars in the page's colour.
  *
+ * A scene whose Canvas carries a CanvasFit chooses its own visible area instead (SceneFit.ts); the
+ * window then shows exactly that area, as large as it fits, centred (`fitShowing`).
+ *
  * Screen points are CSS pixels from the top-left of the game's element, y down; world points are in
  * the scene's design space, y up, with the design centre at the middle of the element.
  */
@@ -38,6 +41,40 @@ export function computeFit(cssWidth: number, cssHeight: number, designWidth: num
   const visibleWidth = aspect > designAspect ? Math.min(w / scale, designHeight * aspect) : designWidth;
   const visibleHeight = aspect < designAspect ? Math.min(h / scale, designWidth / aspect) : designHeight;
   return { cssWidth: w, cssHeight: h, scale, visibleWidth, visibleHeight, designWidth, designHeight };
+}
+
+/**
+ * The fit that shows exactly a given visible area (design units, centred on the design centre), as
+ * large as the window allows; where the area's shape is not the window's, the rest is bars. An empty
+ * area shows the design area rather than dividing by zero.
+ */
+export function fitShowing(
+  cssWidth: number,
+  cssHeight: number,
+  visibleWidth: number,
+  visibleHeight: number,
+  designWidth: number,
+  designHeight: number,
+): Fit {
+  const w = Math.max(1, cssWidth);
+  const h = Math.max(1, cssHeight);
+  const vw = visibleWidth > 0 ? visibleWidth : designWidth;
+  const vh = visibleHeight > 0 ? visibleHeight : designHeight;
+  const scale = Math.min(w / vw, h / vh);
+  return { cssWidth: w, cssHeight: h, scale, visibleWidth: vw, visibleHeight: vh, designWidth, designHeight };
+}
+
+/** Whether two fits place and size everything the same. */
+export function sameFit(a: Fit, b: Fit): boolean {
+  return (
+    a.cssWidth === b.cssWidth &&
+    a.cssHeight === b.cssHeight &&
+    a.scale === b.scale &&
+    a.visibleWidth === b.visibleWidth &&
+    a.visibleHeight === b.visibleHeight &&
+    a.designWidth === b.designWidth &&
+    a.designHeight === b.designHeight
+  );
 }
 
 /** A world point (y up) as a screen point (CSS pixels, y down). */

@@ -12,7 +12,8 @@ import type { SkeletonData } from "../assets/Asset";
 import type { Component } from "../Component";
 import type { Node } from "../Node";
 import { Skeleton } from "../skeleton/Skeleton";
-import { type Drawable, type DrawableKind, type DrawContext, tintOf } from "./Drawable";
+import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
+import { tintOf } from "./tint";
 
 const DEG = Math.PI / 180;
 

@@ -6,8 +6,9 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture, Ti
 import type { Component } from "../Component";
 import type { Node } from "../Node";
 import { Sprite, SpriteFillType, SpriteType } from "../ui/Sprite";
-import { applyGrayscale, type Drawable, type DrawableKind, type DrawContext, tintOf } from "./Drawable";
+import { applyGrayscale, type Drawable, type DrawableKind, type DrawContext } from "./Drawable";
 import type { PictureTexture } from "./TextureCache";
+import { tintOf } from "./tint";
 
 type Shape = "simple" | "sliced" | "tiled";
 type Inner = PixiSprite | NineSliceSprite | TilingSprite;

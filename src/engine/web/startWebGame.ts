@@ -1,16 +1,19 @@
 /**
  * The browser boot: installs the browser's store, audio output and text-field host, creates the
- * WebGL view (pixi.js) filling the game's element, fits the design resolution into it (ScreenFit.ts)
- * and refits on every resize and orientation change, feeds pointer input to the engine, runs the
- * first scene and starts the frame loop (tick, then render). Scenes and bundles are registered by the
- * caller before this runs (see src/main.ts), so the engine knows nothing of the game.
+ * WebGL view (pixi.js) filling the game's element, fits the design resolution into it (ScreenFit.ts,
+ * or the running scene's own CanvasFit policy: SceneFit.ts) and refits on every resize, orientation
+ * change and change of policy, feeds pointer input to the engine, runs the first scene and starts
+ * the frame loop (tick, then render). Scenes and bundles are registered by the caller before this
+ * runs (see src/main.ts), so the engine knows nothing of the game.
  */
 import { Application, Container } from "pixi.js";
 import { setAudioOutput } from "../audio";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from "../Director";
 import { touchInput } from "../input/TouchInput";
 import { log } from "../log";
+import { getCanvas } from "../Scene";
 import { setStore } from "../storage";
+import { setFrameSize } from "../ui/CanvasFit";
 import { setEditBoxHost } from "../ui/EditBox";
 import { syncCanvasToVisibleSize } from "../ui/Widget";
 import { installDebugHook } from "./DebugHook";
@@ -20,8 +23,9 @@ import { makeDrawContext } from "./Drawable";
 import { FrameLoop } from "./FrameLoop";
 import type { PlaceholderArtSource } from "./PlaceholderArtSource";
 import { PointerInput } from "./PointerInput";
+import { sceneFit } from "./SceneFit";
 import { SceneRenderer } from "./SceneRenderer";
-import { computeFit, type Fit } from "./ScreenFit";
+import { type Fit, sameFit } from "./ScreenFit";
 import { TextureCache } from "./TextureCache";
 import { WebAudioOutput } from "./WebAudioOutput";
 import { GAME_STORAGE_PREFIX, WebStorage } from "./WebStorage";
@@ -64,7 +68,9 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
   setAudioOutput(audio);
   document.addEventListener("visibilitychange", () => audio.setSuspended(document.hidden));
 
-  let fit = measureFit(element);
+  let frameSize = measureFrame(element);
+  setFrameSize(frameSize.width, frameSize.height);
+  let fit = sceneFit(frameSize.width, frameSize.height, getCanvas());
   applyVisibleSize(fit);
   const editHost = new DomEditBoxHost(element, () => fit);
   setEditBoxHost(editHost);
@@ -112,15 +118,26 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
     world.scale.set(fit.scale);
   };
   placeWorld();
-  const refit = () => {
-    const next = measureFit(element);
-    if (next.cssWidth === fit.cssWidth && next.cssHeight === fit.cssHeight) return;
+  /** Takes the fit the window and the running scene's policy ask for, when it is not the current one. */
+  const followFit = () => {
+    const next = sceneFit(frameSize.width, frameSize.height, getCanvas());
+    if (sameFit(next, fit)) return;
     fit = next;
-    app.renderer.resize(fit.cssWidth, fit.cssHeight);
     applyVisibleSize(fit);
     placeWorld();
     editHost.place();
   };
+  const refit = () => {
+    const next = measureFrame(element);
+    if (next.width === frameSize.width && next.height === frameSize.height) return;
+    frameSize = next;
+    setFrameSize(frameSize.width, frameSize.height);
+    followFit();
+    app.renderer.resize(fit.cssWidth, fit.cssHeight);
+  };
+  // A new scene may bring its own policy: taken before its first lateUpdate, so widgets align to it
+  // in the same frame. Policy changes within a scene are followed after each tick.
+  director.onSceneEvent("after-scene-launch", followFit);
   window.addEventListener("resize", refit);
   window.addEventListener("orientationchange", refit);
   new ResizeObserver(refit).observe(element);
@@ -139,6 +156,7 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
 
   const frame = (dt: number) => {
     director.tick(dt);
+    followFit();
     renderer.sync(director.getScene());
     outline.draw(director.getScene(), fit);
     editHost.place();
@@ -187,12 +205,16 @@ function tuneForSoftwareRendering(app: Application): void {
   app.renderer.resolution = Math.min(app.renderer.resolution, SOFTWARE_RESOLUTION);
 }
 
-function measureFit(element: HTMLElement): Fit {
+/** The device frame: the game element's size in CSS pixels (the window's while it has none). */
+function measureFrame(element: HTMLElement): { width: number; height: number } {
   const box = element.getBoundingClientRect();
-  return computeFit(box.width || window.innerWidth, box.height || window.innerHeight, DESIGN_WIDTH, DESIGN_HEIGHT);
+  return { width: box.width || window.innerWidth, height: box.height || window.innerHeight };
 }
 
-/** The visible area follows the window; widgets on the Canvas follow it on their next frame. */
+/**
+ * The visible area follows the fit (the window's shape, or the scene's CanvasFit policy, which gives
+ * the same size it puts in force itself); widgets on the Canvas follow it on their next lateUpdate.
+ */
 function applyVisibleSize(fit: Fit): void {
   director.visibleSize = { width: fit.visibleWidth, height: fit.visibleHeight };
   syncCanvasToVisibleSize();
