@@ -19,12 +19,12 @@
  */
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { log } from "../../engine/log";
-import { Rect, Vec2 } from "../../engine/math";
+import { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/Node";
 import { getCanvas } from "../../engine/Scene";
+import { Graphics } from "../../engine/ui/Graphics";
 import { Label } from "../../engine/ui/Label";
 import { MapGrid } from "./MapGrid";
-import { RectOutline } from "./RectOutline";
 
 export { MapGrid } from "./MapGrid";
 
@@ -197,8 +197,9 @@ export class PathFind {
     for (const g of this._gridList) {
       const cell = new Node(`grid_${g.index}`);
       cell.setPosition(g.pos.x, g.pos.y);
-      const outline = cell.addComponent(RectOutline);
-      outline.rect = new Rect(-half, -half, half * 2, half * 2);
+      const outline = cell.addComponent(Graphics);
+      outline.rect(-half, -half, half * 2, half * 2);
+      outline.stroke();
       const text = new Node("index");
       const label = text.addComponent(Label);
       label.fontSize = GRID_SIZE / 2.5;

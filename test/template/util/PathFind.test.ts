@@ -3,9 +3,9 @@ import { director } from "../../../src/engine/Director";
 import { type LogSink, log } from "../../../src/engine/log";
 import { Node } from "../../../src/engine/Node";
 import { createScene } from "../../../src/engine/Scene";
+import { Graphics } from "../../../src/engine/ui/Graphics";
 import { Label } from "../../../src/engine/ui/Label";
 import { type MapGrid, PathFind } from "../../../src/template/util/PathFind";
-import { RectOutline } from "../../../src/template/util/RectOutline";
 
 let logged: unknown[][];
 const sink: LogSink = (_level, args) => logged.push(args);
@@ -56,7 +56,10 @@ describe("PathFind over the design area", () => {
     expect(overlay.childrenCount).toBe(576);
     const cell = overlay.children[33];
     expect(cell.getPosition()).toMatchObject(finder.gridList[33].pos);
-    expect(cell.getComponent(RectOutline)?.rect).toMatchObject({ x: -19, y: -19, width: 38, height: 38 });
+    expect(cell.getComponent(Graphics)?.commands).toMatchObject([
+      { kind: "rect", x: -19, y: -19, width: 38, height: 38 },
+      { kind: "stroke" },
+    ]);
     const label = cell.getComponentInChildren(Label)!;
     expect([label.string, label.fontSize, label.lineHeight]).toEqual(["33", 16, 16]);
   });
