@@ -1,24 +1,2 @@
-/** One battle. For now a plain scene that shows its name and plays the battle music. */
-import { MUSIC } from "../../src/core/AudioMgr";
-import { GameDefine } from "../../src/data/GameDefine";
-import { Color } from "../../src/engine/math";
-import type { Node } from "../../src/engine/Node";
-import { createScene } from "../../src/engine/Scene";
-import { fillParent, labelNode, spriteNode } from "../kit/nodes";
-import { SceneMusic } from "../kit/SceneMusic";
-
-export default function buildGame(): Node {
-  const { scene, canvas } = createScene("Game");
-  canvas.addComponent(SceneMusic).track = GameDefine.isPvpBattleMode ? MUSIC.pvp : MUSIC.battle;
-  const background = spriteNode("Background", "Texture/Scene/pic_scene_001", {
-    width: canvas.width,
-    height: canvas.height,
-    sliced: false,
-  });
-  fillParent(background);
-  canvas.addChild(background);
-  canvas.addChild(
-    labelNode("SceneName", "Game", { fontSize: 96, color: new Color(255, 255, 255), outline: 6, bold: true }),
-  );
-  return scene;
-}
+/** One battle: the lane, both towers and heroes, the HUD and the battle's end (see assets/battle/). */
+export { default } from "../battle/scene/buildGameScene";

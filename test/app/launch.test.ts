@@ -48,8 +48,9 @@ function traceLaunch(): Trace {
   });
   vi.spyOn(h.platform, "uploadEvent").mockImplementation((event) => {
     mark(`record ${event.id}`);
+    // The store as the launch's own record (the first) finds it.
+    if (!trace.uploads.length) trace.keysAtRecord = h.store.keys().sort();
     trace.uploads.push(event);
-    trace.keysAtRecord = h.store.keys().sort();
   });
   const tables: [object, string][] = [
     [ChapterHelper.prototype, "loadChapterData"],
@@ -151,8 +152,10 @@ describe("the launch chain", () => {
     }
     expect(director.sceneName).toBe("Game");
 
+    // The launch's record, then the first battle's own as the battle scene loads.
     expect(trace.uploads).toEqual([
       { id: "in_game_course", param: { eventDesc: "进入游戏", paramDesc: "loading进入新手教程" } },
+      { id: "course_pass_battle_01", param: { eventDesc: "新手-进入首次战斗", paramDesc: "记录点击" } },
     ]);
     expect(trace.keysAtRecord).toEqual(["LastResetDate"]);
     expect(h.store.getItem(StroageKey.USER_NAME)).toBeNull();
@@ -161,8 +164,9 @@ describe("the launch chain", () => {
     expect(texts.map(([, t]) => t)).toEqual([LAUNCH_TEXTS.loading, LAUNCH_TEXTS.loaded, LAUNCH_TEXTS.scene]);
     expect(texts[2][0] - texts[1][0]).toBe(PAUSE_AFTER_SUBPACKAGES);
 
+    // The launch's loads, before the battle's own requests of the (cached) tables.
     const tableOrder = trace.events.filter(([, w]) => w.startsWith("table") && !w.endsWith("done")).map(([, w]) => w);
-    expect(tableOrder).toEqual([
+    expect(tableOrder.slice(0, 6)).toEqual([
       "table loadChapterData",
       "table loadSkillData",
       "table loadHeroData",
@@ -240,6 +244,7 @@ describe("the launch chain", () => {
     h = bootApp();
     returningPlayerStore();
     const gold = Global.getGold();
+    const trace = traceLaunch();
     h.runScene("Launch");
     Global.isTestGame = true;
     h.step(120);
@@ -251,7 +256,8 @@ describe("the launch chain", () => {
     h.tapButton("old_player_in");
     stepUntilScene("Game");
     expect(Global.getGold()).not.toBe(gold);
-    expect(h.store.keys()).toEqual(["LastResetDate"]);
+    // Wiped before the new player's path went on (the battle then stores its own progress).
+    expect(trace.keysAtRecord).toEqual(["LastResetDate"]);
   });
 
   it("ends when the player leaves the launch scene mid-chain", () => {

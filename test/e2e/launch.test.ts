@@ -73,7 +73,13 @@ describe("the start-up flow in the browser", () => {
     expect(await barShare(page)).toBeLessThan(1);
 
     await waitForScene(page, "Game", LAUNCH_TIMEOUT_MS);
-    expect(Object.keys(await storeOf(page))).toEqual([`${PREFIX}LastResetDate`]);
+    // The wipe took the consent given before the launch; the battle then stores only its own progress.
+    const keys = Object.keys(await storeOf(page));
+    expect(keys).toContain(`${PREFIX}LastResetDate`);
+    expect(keys).not.toContain(`${PREFIX}IsAgreePrivacy`);
+    await page.waitForTimeout(4000);
+    const battle = summarise(decodePng(await page.screenshot({ path: "test-results/battle.png" })));
+    expect(battle.colours).toBeGreaterThan(8);
   });
 
   it("takes a returning player (tutorial step 5 complete) into Home with the progress kept", async () => {

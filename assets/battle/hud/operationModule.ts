@@ -1,0 +1,101 @@
+/**
+ * The operation module "OperationModule" (`OperationModuleCtrl`) over the whole screen: the player's
+ * energy bar "MeEnergy" above the five cards of "SoldierCardLayout" at the bottom, the move buttons
+ * "MoveControl" at the bottom left, the campaign revive button "HeroReviveBtn" in their place (hidden;
+ * the player's hero shows it when it dies, and hides the move buttons meanwhile), and the summoning
+ * tutorial's mask "SoldierCourseMask" above everything of the module.
+ */
+import { OperationModuleCtrl } from "../../../src/battle/OperationModuleCtrl";
+import type { ComponentClass } from "../../../src/engine/Component";
+import { Color } from "../../../src/engine/math";
+import { Node } from "../../../src/engine/Node";
+import { alignToParent, buttonNode, fillParent, spriteNode } from "../../kit/nodes";
+import { barNode } from "./bars";
+import { buildCourseMask } from "./courseMask";
+import { buildMoveButtons, MOVE_AREA_HEIGHT, MOVE_AREA_WIDTH } from "./moveButtons";
+import { buildSoldierCard, CARD_HEIGHT, CARD_WIDTH } from "./soldierCard";
+
+/** Card slots in the scene: the deck's five. */
+export const CARD_COUNT = 5;
+const CARD_GAP = 12;
+/** The cards and the bar stand a little right of the centre, clear of the move buttons. */
+const CARDS_CENTRE_X = 40;
+const ENERGY_WIDTH = 560;
+
+export function buildOperationModule(): Node {
+  const module = new Node("OperationModule");
+  fillParent(module);
+  const ctrl = module.addComponent(OperationModuleCtrl);
+
+  const energy = new Node("MeEnergy");
+  energy.setContentSize(ENERGY_WIDTH + 50, 40);
+  alignToParent(energy, { bottom: CARD_HEIGHT + 40 });
+  energy.x = CARDS_CENTRE_X;
+  const bar = barNode(
+    "ProgressBar",
+    {
+      track: "Texture/Battle/progress_energy_bg",
+      fill: "Texture/Battle/progress_energy_fill",
+      width: ENERGY_WIDTH,
+      height: 28,
+      color: new Color(80, 170, 255),
+    },
+    0,
+  );
+  bar.x = 25;
+  energy.addChild(bar);
+  const bolt = spriteNode("icon_energy", "Texture/Battle/icon_energy", { width: 44, height: 44, sliced: false });
+  bolt.x = -ENERGY_WIDTH / 2;
+  energy.addChild(bolt);
+  module.addChild(energy);
+
+  const layout = new Node("SoldierCardLayout");
+  layout.setContentSize(CARD_COUNT * CARD_WIDTH + (CARD_COUNT - 1) * CARD_GAP, CARD_HEIGHT);
+  alignToParent(layout, { bottom: 16 });
+  layout.x = CARDS_CENTRE_X;
+  for (let i = 0; i < CARD_COUNT; i++) {
+    const card = buildSoldierCard(`SoldierCard_${i + 1}`);
+    card.x = (i - (CARD_COUNT - 1) / 2) * (CARD_WIDTH + CARD_GAP);
+    layout.addChild(card);
+  }
+  module.addChild(layout);
+
+  const move = buildMoveButtons("MoveControl");
+  alignToParent(move, { left: 20, bottom: 16 });
+  module.addChild(move);
+
+  const revive = buttonNode("HeroReviveBtn", {
+    picture: "Texture/Battle/btn_hero_revive_green",
+    width: 240,
+    height: 120,
+    handler: {
+      target: module,
+      component: OperationModuleCtrl as ComponentClass,
+      handler: "btnCallback",
+      data: "hero_revive",
+    },
+  });
+  const portrait = spriteNode("pic_soldier_role", "Texture/HeroSoldierGroup/pic_hero_role_1", {
+    width: 88,
+    height: 88,
+    sliced: false,
+  });
+  portrait.x = -50;
+  revive.addChild(portrait);
+  const video = spriteNode("icon_video", "Texture/Battle/icon_video_yellow", { width: 40, height: 40, sliced: false });
+  video.setPosition(96, 38);
+  revive.addChild(video);
+  alignToParent(revive, { left: 20 + (MOVE_AREA_WIDTH - 240) / 2, bottom: 16 + (MOVE_AREA_HEIGHT - 120) / 2 });
+  revive.active = false;
+  module.addChild(revive);
+
+  const mask = buildCourseMask("SoldierCourseMask");
+  module.addChild(mask);
+
+  ctrl.mSoldierCardLayout = layout;
+  ctrl.mMoveControlNode = move;
+  ctrl.mHeroReviveBtn = revive;
+  ctrl.mMeEnergy = energy;
+  ctrl.mSoldierCourseMask = mask;
+  return module;
+}

@@ -1,0 +1,90 @@
+/**
+ * How a soldier measures the others and picks a target. Every attack range is exclusive at both ends.
+ * Horizontal distance chooses targets; the straight-line distance is the one most hits test.
+ * Positions are those in the unit container, where every unit stands.
+ */
+import { Utils } from "../core/Utils";
+import type { Node } from "../engine/Node";
+import { heroOf, isFlyerNode, soldierOf } from "./SoldierPeers";
+import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
+
+/** The answer of a target search: nothing found, or the angle, the node and its horizontal distance. */
+export type TargetCallback = (angle?: number, target?: Node, distance?: number) => void;
+
+export function horizontalDistance(a: Node, b: Node): number {
+  return Math.abs(b.x - a.x);
+}
+
+export function straightDistance(a: Node, b: Node): number {
+  return Math.hypot(b.x - a.x, b.y - a.y);
+}
+
+export function isBetween(d: number, min: number, max: number): boolean {
+  return min < d && d < max;
+}
+
+/** The target stands ahead of the soldier, or level with it. */
+export function isAhead(s: SoldierSuperCtrl, target: Node): boolean {
+  return s.isOwn ? s.node.x <= target.x : s.node.x >= target.x;
+}
+
+/** A flyer is a target only for a soldier that may attack flyers. */
+export function passesFlyerRule(s: SoldierSuperCtrl, target: Node): boolean {
+  return !isFlyerNode(target) || !!s.isAttackFly();
+}
+
+/** The other side's units, or the own side's, from the map. */
+export function sideList(s: SoldierSuperCtrl, own: boolean): Node[] {
+  const map = s.gameMapCtrl;
+  if (!map) return [];
+  return map.getSoldier(own ? s.isOwn : !s.isOwn);
+}
+
+/**
+ * The target search: among the candidates (the other side's list by default), in list order, a node in
+ * range by horizontal distance and ahead, no farther than the best so far. A living hero or any tower
+ * becomes the best; a soldier (alive, ready, allowed by the flyer rule) only with more current HP than
+ * the last soldier taken.
+ */
+export function findNearestEnemy(s: SoldierSuperCtrl, candidates: Node[] | null, callback: TargetCallback): void {
+  const list = candidates ?? sideList(s, false);
+  if (list.length === 0) {
+    callback();
+    return;
+  }
+  const [min, max] = s._attackRange;
+  let best: Node | null = null;
+  let bestDistance = 0;
+  let hpMark = 0;
+  for (const node of list) {
+    if (!node?.isValid) continue;
+    const d = horizontalDistance(s.node, node);
+    if (!isBetween(d, min, max) || !isAhead(s, node) || (best && d > bestDistance)) continue;
+    if (isBetterTarget(s, node, hpMark)) {
+      best = node;
+      bestDistance = d;
+      const soldier = soldierOf(node);
+      if (soldier) hpMark = soldier.getCurrentBlood();
+    }
+  }
+  if (!best?.isValid) {
+    callback();
+    return;
+  }
+  const angle = -Utils.getVectorRadians(s.node.position, best.position);
+  callback(angle - 90, best, bestDistance);
+}
+
+function isBetterTarget(s: SoldierSuperCtrl, node: Node, hpMark: number): boolean {
+  if (node.name.includes("SoldierItem")) {
+    const soldier = soldierOf(node);
+    return (
+      !!soldier && !soldier.isDie && soldier.isReady && passesFlyerRule(s, node) && soldier.getCurrentBlood() > hpMark
+    );
+  }
+  if (node.name.includes("Hero")) {
+    const hero = heroOf(node);
+    return !!hero && !hero.isDie;
+  }
+  return true;
+}
