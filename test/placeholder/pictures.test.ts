@@ -34,6 +34,7 @@ const SAMPLES: [string, string][] = [
   ["Texture/Public/icon_video_yellow", "icon"],
   ["Texture/Home/btn_shop", "icon"],
   ["Texture/Home/btn_sign_in", "icon"],
+  ["Texture/Battle/btn_move_left", "button"],
   ["Texture/Public/btn_yellow", "button"],
   ["Texture/Public/btn_green_long", "button"],
   ["Texture/Public/btn_close", "button"],

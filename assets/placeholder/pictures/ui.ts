@@ -56,6 +56,37 @@ export function roundButton(kind: "close" | "back"): Picture {
   };
 }
 
+/** The hero's move button: a raised yellow button with a big arrow pointing the way it walks. */
+export function moveButton(side: "left" | "right"): Picture {
+  const base = button("btn_move_yellow");
+  const { width: w, height: h } = base;
+  return {
+    width: w,
+    height: h,
+    nineSlice: base.nineSlice,
+    paint(ctx) {
+      base.paint(ctx);
+      const dir = side === "left" ? -1 : 1;
+      const cx = w / 2;
+      const cy = h / 2 - 2;
+      ctx.beginPath();
+      ctx.moveTo(cx + dir * 34, cy);
+      ctx.lineTo(cx - dir * 4, cy - 26);
+      ctx.lineTo(cx - dir * 4, cy - 11);
+      ctx.lineTo(cx - dir * 34, cy - 11);
+      ctx.lineTo(cx - dir * 34, cy + 11);
+      ctx.lineTo(cx - dir * 4, cy + 11);
+      ctx.lineTo(cx - dir * 4, cy + 26);
+      ctx.closePath();
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = css(outlineOf(hsl(44, 95, 56)));
+      ctx.stroke();
+    },
+  };
+}
+
 export function panel(path: string): Picture {
   const w = 480;
   const h = 320;
