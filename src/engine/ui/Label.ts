@@ -9,8 +9,9 @@
  *
  * The size is applied whenever a field that affects it changes, and when the label loads.
  */
-import { Component } from "../Component";
+
 import { Color } from "../math";
+import { TextComponent } from "./TextComponent";
 import { layoutText, type TextLayout } from "./textMetrics";
 
 export enum HorizontalTextAlignment {
@@ -32,10 +33,7 @@ export enum LabelOverflow {
   RESIZE_HEIGHT = 3,
 }
 
-export class Label extends Component {
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
+export class Label extends TextComponent {
   private _overflow = LabelOverflow.NONE;
   private _enableWrapText = true;
   horizontalAlign = HorizontalTextAlignment.CENTER;
@@ -51,28 +49,6 @@ export class Label extends Component {
   __layoutKey = "";
   __layout: TextLayout | null = null;
 
-  /** The text, shown as it is. Anything that is not a string is shown as its `String()`. */
-  get string(): string {
-    return this._string;
-  }
-  set string(value: string) {
-    this._string = value === null || value === undefined ? "" : String(value);
-    this.applySize();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.applySize();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.applySize();
-  }
   get overflow(): LabelOverflow {
     return this._overflow;
   }
@@ -85,10 +61,6 @@ export class Label extends Component {
   }
   set enableWrapText(v: boolean) {
     this._enableWrapText = v;
-    this.applySize();
-  }
-
-  override onLoad(): void {
     this.applySize();
   }
 
@@ -137,7 +109,7 @@ export class Label extends Component {
     return layout;
   }
 
-  private applySize(): void {
+  protected applySize(): void {
     const node = this.node;
     if (!node) return;
     if (this._overflow === LabelOverflow.NONE) {

@@ -7,15 +7,13 @@
  * Measuring is the deterministic one of Label (textMetrics.ts). The node takes the text's size: the
  * widest line across (never more than `maxWidth` when that is set) and lines × line height up.
  */
-import { Component } from "../Component";
+
 import { Color } from "../math";
 import { HorizontalTextAlignment } from "./Label";
+import { TextComponent } from "./TextComponent";
 import { layoutText, type TextLayout } from "./textMetrics";
 
-export class RichText extends Component {
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
+export class RichText extends TextComponent {
   private _maxWidth = 0;
   horizontalAlign = HorizontalTextAlignment.LEFT;
   fontFamily = "Arial";
@@ -23,38 +21,12 @@ export class RichText extends Component {
   bold = false;
   italic = false;
 
-  /** The text, shown as it is; anything that is not a string is shown as its `String()`. */
-  get string(): string {
-    return this._string;
-  }
-  set string(value: string) {
-    this._string = value === null || value === undefined ? "" : String(value);
-    this.applySize();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.applySize();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.applySize();
-  }
   /** Lines wrap at this width; 0: only "\n" breaks a line. */
   get maxWidth(): number {
     return this._maxWidth;
   }
   set maxWidth(v: number) {
     this._maxWidth = v;
-    this.applySize();
-  }
-
-  override onLoad(): void {
     this.applySize();
   }
 
@@ -67,7 +39,7 @@ export class RichText extends Component {
     });
   }
 
-  private applySize(): void {
+  protected applySize(): void {
     if (!this.node) return;
     const m = this.measure();
     this.node.setContentSize(m.width, m.height);
