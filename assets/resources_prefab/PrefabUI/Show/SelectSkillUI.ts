@@ -1,0 +1,164 @@
+/**
+ * The skill pick "SelectSkillUI" (`SelectSkillView`). In the panel: "Normal" (title "选择技能", three
+ * skill cards in "SkillsLayout"), "Rare" (title "发现稀有技能", "SkillsLayout" with the +1 preview
+ * "SkillItem1" and the +2 preview "SkillItem2", "CloseBtn" taking the skill at +1 and
+ * "StrengthenSkillsBtn" "强化技能" with a video icon) and the buttons "ChangeBtn" ("换一批", video),
+ * "GetAllBtn" ("全都要", video) and "OpenOwnSkillBtn" ("查看已选择技能"). Over everything the hidden
+ * tutorial mask "SkillCourseMask": its tip "技能能大幅度增加你的战斗力", a pointing hand and the free
+ * take-all button "all_course" where "GetAllBtn" stands.
+ */
+import type { ComponentClass } from "../../../../src/engine/Component";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../../src/engine/Director";
+import { Color } from "../../../../src/engine/math";
+import { Node } from "../../../../src/engine/Node";
+import { BlockInputEvents } from "../../../../src/engine/ui/BlockInputEvents";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
+import { SelectSkillView } from "../../../../src/screens/SelectSkillView";
+import { buttonNode, labelNode, popupShell, ScreenCover, skeletonNode, spriteNode } from "../../../kit";
+import { iconButton, PANEL_TEXT, pressable, videoButton, WHITE } from "../../../screens/common/widgets";
+import { buildSkillCard } from "../../../screens/skill/skillItem";
+
+const PANEL_WIDTH = 1100;
+const PANEL_HEIGHT = 680;
+const CARDS_Y = 60;
+const BOTTOM_Y = -262;
+const VIEW = SelectSkillView as ComponentClass;
+
+function titleRibbon(text: string): Node {
+  const ribbon = spriteNode("TitleRibbon", "Texture/Common/pic_title_ribbon", { width: 460, height: 86 });
+  ribbon.y = PANEL_HEIGHT / 2 - 8;
+  ribbon.addChild(labelNode("Title", text, { fontSize: 34, color: WHITE, outline: 3, bold: true }));
+  return ribbon;
+}
+
+function buildNormal(): Node {
+  const normal = new Node("Normal");
+  normal.addChild(titleRibbon("选择技能"));
+  const cards = new Node("SkillsLayout");
+  cards.setContentSize(0, 330);
+  cards.y = CARDS_Y;
+  const layout = cards.addComponent(Layout);
+  layout.type = LayoutType.HORIZONTAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  layout.spacingX = 50;
+  for (let i = 1; i <= 3; i++) cards.addChild(buildSkillCard(`SkillItem${i}`));
+  normal.addChild(cards);
+  return normal;
+}
+
+function buildRare(): Node {
+  const rare = new Node("Rare");
+  rare.active = false;
+  rare.addChild(titleRibbon("发现稀有技能"));
+  const cards = new Node("SkillsLayout");
+  cards.y = CARDS_Y;
+  for (const [name, x] of [
+    ["SkillItem1", -220],
+    ["SkillItem2", 220],
+  ] as const) {
+    const card = buildSkillCard(name);
+    card.x = x;
+    cards.addChild(card);
+  }
+  const arrow = spriteNode("arrow", "Texture/Skill/icon_upgrade_arrow", { width: 80, height: 80, sliced: false });
+  arrow.angle = -135;
+  cards.addChild(arrow);
+  rare.addChild(cards);
+
+  // Both answer touches themselves (the view listens on them), outside the view's click guard.
+  const close = iconButton("CloseBtn", "Texture/Common/btn_close", 76);
+  close.setPosition(PANEL_WIDTH / 2 - 30, PANEL_HEIGHT / 2 - 30);
+  rare.addChild(close);
+  const strengthen = videoButton("StrengthenSkillsBtn", {
+    picture: "Texture/Common/btn_orange",
+    width: 280,
+    height: 86,
+    text: "强化技能",
+  });
+  strengthen.setPosition(220, -150);
+  rare.addChild(strengthen);
+  return rare;
+}
+
+function buildCourseMask(root: Node): Node {
+  const mask = new Node("SkillCourseMask");
+  mask.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  mask.active = false;
+  const cover = spriteNode("cover", "Texture/Common/pic_alpha_mask", {
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+    color: new Color(0, 0, 0),
+    opacity: 170,
+  });
+  cover.addComponent(BlockInputEvents);
+  cover.addComponent(ScreenCover);
+  mask.addChild(cover);
+
+  const bubble = spriteNode("TipsBubble", "Texture/Course/pic_tips_bubble", { width: 520, height: 92 });
+  bubble.y = -163;
+  bubble.addChild(labelNode("tips", "技能能大幅度增加你的战斗力", { fontSize: 30, color: PANEL_TEXT, bold: true }));
+  mask.addChild(bubble);
+
+  const takeAll = buttonNode("AllCourseBtn", {
+    picture: "Texture/Common/btn_green",
+    width: 280,
+    height: 86,
+    text: "全都要",
+    handler: { target: root, component: VIEW, handler: "btnCallback", data: "all_course" },
+  });
+  takeAll.y = BOTTOM_Y;
+  mask.addChild(takeAll);
+
+  // The skeleton plays the tap's ripple on the button; a pointer from below points at it.
+  const hand = skeletonNode("CourseHand", "Skeleton/Course/course_hand", { animation: "Click", width: 80, height: 80 });
+  hand.setPosition(60, BOTTOM_Y - 10);
+  const pointer = spriteNode("pointer", "Texture/Course/icon_upgrade_pointer", {
+    width: 72,
+    height: 72,
+    sliced: false,
+  });
+  pointer.setPosition(30, -34);
+  hand.addChild(pointer);
+  mask.addChild(hand);
+  return mask;
+}
+
+export default function buildSelectSkillUI(): Node {
+  const { root, view, panel } = popupShell("SelectSkillUI", SelectSkillView, {
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+  });
+  const normal = buildNormal();
+  const rare = buildRare();
+  panel.addChild(normal);
+  panel.addChild(rare);
+  view.mNormal = normal;
+  view.mRare = rare;
+
+  const change = videoButton("ChangeBtn", {
+    picture: "Texture/Common/btn_blue",
+    width: 260,
+    height: 86,
+    text: "换一批",
+    handler: { root, view: VIEW, data: "change" },
+  });
+  change.setPosition(-340, BOTTOM_Y);
+  const all = videoButton("GetAllBtn", {
+    picture: "Texture/Common/btn_green",
+    width: 280,
+    height: 86,
+    text: "全都要",
+    handler: { root, view: VIEW, data: "all" },
+  });
+  all.y = BOTTOM_Y;
+  const own = spriteNode("OpenOwnSkillBtn", "Texture/Common/btn_yellow", { width: 300, height: 86 });
+  pressable(own, { root, view: VIEW, data: "open_own_skill" });
+  own.addChild(labelNode("Label", "查看已选择技能", { fontSize: 28, color: WHITE, outline: 3, bold: true }));
+  own.setPosition(350, BOTTOM_Y);
+  for (const button of [change, all, own]) panel.addChild(button);
+
+  const mask = buildCourseMask(root);
+  root.addChild(mask);
+  view.mSkillCourseMask = mask;
+  return root;
+}

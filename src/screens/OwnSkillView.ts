@@ -1,0 +1,81 @@
+/**
+ * The owned-skills popup: the skills taken in the current chapter run, in the order taken, one row
+ * every 0.1 s, each at its level (the level picture 5 for a skill at its top). It is opened from the
+ * home screen, from the skill pick and from the battle's HUD, which pauses a campaign battle until the
+ * close callback runs.
+ *
+ * The list is built when the buttons open, 0.3 s after each opening (after the skill table is loaded),
+ * so every opening shows the skills held now; closing ("close") hides the node for the next opening.
+ */
+import { UIPrefabMgr } from "../core/UIPrefabMgr";
+import type { OwnSkillInfo } from "../data/OwnSkillInfo";
+import { SkillHelper } from "../data/SkillHelper";
+import { Component } from "../engine/Component";
+import { instantiate } from "../engine/instantiate";
+import type { Node } from "../engine/Node";
+import { CLICK_GUARD_SECONDS, PopupAds } from "./PopupAds";
+import { SkillItemFill, TOP_SHOWN_LEVEL } from "./SkillItemFill";
+
+/** Seconds between two rows appearing. */
+const ROW_SECONDS = 0.1;
+
+export class OwnSkillView extends Component {
+  mSkillItem: Node | null = null;
+  mSkillContent: Node | null = null;
+  _callback: (() => void) | null = null;
+  isCanClick = false;
+  /** Bumped by each build, so rows still due from an earlier one are dropped. */
+  private _buildToken = 0;
+
+  override onEnable(): void {
+    this.isCanClick = false;
+    UIPrefabMgr.showSacleIn(this.node);
+    PopupAds.showNativeAd();
+    this.scheduleOnce(this.setUp, CLICK_GUARD_SECONDS);
+  }
+
+  override onDisable(): void {
+    PopupAds.hideBanner();
+  }
+
+  private setUp(): void {
+    this.isCanClick = true;
+    SkillHelper.getInstance().loadSkillData(() => {
+      if (this.isValid) this.initOwnSkill();
+    });
+  }
+
+  /** The close callback, run without arguments at the end of the close effect; replaces one set before. */
+  setCallback(callback: (() => void) | null): void {
+    this._callback = callback;
+  }
+
+  initOwnSkill(): void {
+    const held = SkillHelper.getBindSkill();
+    this.mSkillContent?.destroyAllChildren();
+    const token = ++this._buildToken;
+    held.forEach((skill, i) => {
+      this.scheduleOnce(() => {
+        if (token !== this._buildToken || !this.mSkillItem || !this.mSkillContent?.isValid) return;
+        const item = instantiate(this.mSkillItem);
+        this.mSkillContent.addChild(item);
+        item.active = true;
+        this.setSkillItem(i, item, skill);
+      }, i * ROW_SECONDS);
+    });
+  }
+
+  setSkillItem(_index: number, item: Node, skill: OwnSkillInfo): void {
+    const row = SkillHelper.getInstance().findSkillInfoById(skill.id);
+    if (!row) return;
+    const level = skill.isTopLevel ? TOP_SHOWN_LEVEL : skill.level;
+    SkillItemFill.fill(item, row, level, level);
+  }
+
+  btnCallback(_event: unknown, data: string): void {
+    if (!this.isCanClick || data !== "close") return;
+    UIPrefabMgr.hideSacleIn(this.node, () => this._callback?.());
+  }
+}
+
+UIPrefabMgr.viewClasses.OwnSkillView = OwnSkillView;

@@ -1,0 +1,45 @@
+/**
+ * One skill item of the skill pick and of the owned-skills list: its children "icon" (sprite), "name"
+ * (label), "level" (the level picture) and "desc" (label), and the level an item shows.
+ *
+ * The shown level runs from 1 to 5, 5 standing for the skill's top level: a skill held at its top
+ * shows 5; a held skill shows its level + 1 (+ 2 for the doubled preview) while it stays below the top;
+ * a skill not held shows 1 (2 for the doubled preview, unless its top is 1); any level that reaches
+ * the top shows 5.
+ */
+import { Utils } from "../core/Utils";
+import type { OwnSkillInfo } from "../data/OwnSkillInfo";
+import { SkillHelper } from "../data/SkillHelper";
+import type { SkillJSON } from "../data/SkillJSON";
+import type { Node } from "../engine/Node";
+import { Label } from "../engine/ui/Label";
+import { Sprite } from "../engine/ui/Sprite";
+
+/** The shown level that stands for a skill's top level. */
+export const TOP_SHOWN_LEVEL = 5;
+
+export class SkillItemFill {
+  /** The level an item shows for the row, held as `held` (or not), as a normal item or the doubled preview. */
+  static shownLevel(row: SkillJSON, held: OwnSkillInfo | null, doubled: boolean): number {
+    const top = row.level_highest;
+    let m: number;
+    if (held?.isTopLevel) m = TOP_SHOWN_LEVEL;
+    else if (held && !doubled) m = held.level < top ? held.level + 1 : TOP_SHOWN_LEVEL;
+    else if (held) m = held.level < top - 1 ? held.level + 2 : TOP_SHOWN_LEVEL;
+    else if (!doubled) m = 1;
+    else m = top === 1 ? 1 : 2;
+    return m >= top ? TOP_SHOWN_LEVEL : m;
+  }
+
+  /** Fills the item: the row's name, its description at `descLevel` (capped at its top), icon and level picture. */
+  static fill(item: Node, row: SkillJSON, descLevel: number, pictureLevel: number): void {
+    const name = item.getChildByName("name")?.getComponent(Label);
+    if (name) name.string = row.name;
+    const desc = item.getChildByName("desc")?.getComponent(Label);
+    if (desc) desc.string = SkillHelper.getInstance().getSkillDesc(row, descLevel, false);
+    const icon = item.getChildByName("icon")?.getComponent(Sprite);
+    if (icon) Utils.loadLocalPic(icon, `Texture/SkillIcon/skill_icon_${row.id}`);
+    const level = item.getChildByName("level")?.getComponent(Sprite);
+    if (level) Utils.loadLocalPic(level, `Texture/Skill/pic_skill_level_${pictureLevel}`);
+  }
+}
