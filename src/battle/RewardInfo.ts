@@ -3,18 +3,9 @@
  * belongs to the out-of-battle screens), and what the battle end needs of that view.
  */
 
-/** One reward entry: a role's fragments or an amount of a currency. */
-export interface RewardInfo {
-  type: "role" | "gold" | "diamond";
-  /** The hero or soldier id of a "role" entry; the amount of a currency. */
-  count: number;
-  /** The role's level; 1 from the battle end. */
-  level: number;
-  /** The fragments of a "role" entry (0 or less means an unlock); 0 for a currency. */
-  fragment: number;
-  /** True for a hero; false for a soldier or a currency. */
-  isHero: boolean;
-}
+import type { RewardInfo } from "../screens/RewardInfo";
+
+export type { RewardInfo };
 
 /**
  * The reward popup's view as the battle end uses it. The popup credits by itself only a list with fewer

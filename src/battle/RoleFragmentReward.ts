@@ -14,6 +14,7 @@ import { Utils } from "../core/Utils";
 import { Global } from "../data/Global";
 import { HeroHelper } from "../data/HeroHelper";
 import type { HeroJSON } from "../data/HeroJSON";
+import { RoleReward } from "../data/RoleReward";
 import { SoldierHelper } from "../data/SoldierHelper";
 import type { SoldierJSON } from "../data/SoldierJSON";
 import { log } from "../engine/log";
@@ -108,35 +109,8 @@ export class RoleFragmentReward {
    * again too, and the slot takes the owned record's count, so both stay equal.
    */
   static credit(entry: RewardInfo, fragments: number): void {
-    const id = entry.count;
-    if (entry.isHero) {
-      const info = HeroHelper.findHeroInfoById(id);
-      if (!info) return;
-      info.fragment_count += fragments;
-      HeroHelper.updateHeroInfoById(info);
-      return;
-    }
-    if (SoldierHelper.isCollectSoldier(id)) {
-      const owned = SoldierHelper.getOwnSoldierList().find((record) => record.id === id);
-      if (owned) {
-        owned.fragment_count += fragments;
-        SoldierHelper.updateOwnSoldierList("update", owned);
-      }
-    } else {
-      const record = SoldierHelper.getNotOwnSoldierList().find((r) => r.id === id);
-      if (record) {
-        record.fragment_count += fragments;
-        SoldierHelper.updateNotOwnSoldierList(record);
-      }
-    }
-    if (!SoldierHelper.isBindSoldier(id)) return;
-    const slots = SoldierHelper.getBindSoldierList();
-    // The slot that holds it, rather than its stored `bindIndex`, so a stale index cannot copy it into another slot.
-    const index = slots.findIndex((slot) => slot?.id === id);
-    const slot = slots[index];
-    if (!slot) return;
-    slot.fragment_count += fragments;
-    SoldierHelper.updateBindSoldierList("update", index, slot);
+    if (entry.isHero) RoleReward.addHeroFragments(entry.count, fragments);
+    else RoleReward.addSoldierFragments(entry.count, fragments);
   }
 
   /**

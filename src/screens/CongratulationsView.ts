@@ -15,6 +15,7 @@ import { ToastMgr } from "../core/ToastMgr";
 import { UIPrefabMgr } from "../core/UIPrefabMgr";
 import { Utils } from "../core/Utils";
 import { Global } from "../data/Global";
+import { RoleReward } from "../data/RoleReward";
 import { SoldierHelper } from "../data/SoldierHelper";
 import { Component } from "../engine/Component";
 import { instantiate } from "../engine/instantiate";
@@ -27,7 +28,6 @@ import { Sprite } from "../engine/ui/Sprite";
 import { CLICK_GUARD_SECONDS, PopupAds } from "./PopupAds";
 import { PopupClose } from "./PopupClose";
 import type { RewardInfo } from "./RewardInfo";
-import { RoleReward } from "./RoleReward";
 import { VideoRequest } from "./VideoRequest";
 
 const REWARD_SOUND = "Sounds/界面/congratulations";

@@ -1,12 +1,12 @@
-/** One entry of the reward popup's list, built by the opener (the battle's end among them). */
+/** One entry of the reward popup's list, built by its opener (the battle's end among them). */
 export interface RewardInfo {
-  type: "gold" | "diamond" | "role";
-  /** The amount of gold or diamonds; for "role" the hero id or soldier id. */
+  type: "role" | "gold" | "diamond";
+  /** The hero or soldier id of a "role" entry; the amount of a currency. */
   count: number;
-  /** "role" only: the level of the soldier record an unlock creates. */
-  level?: number;
-  /** "role" only: the fragments given; 0 or less (or none) makes the entry an unlock. */
-  fragment?: number;
-  /** "role" only: true for a hero, otherwise a soldier. */
-  isHero?: boolean;
+  /** The role's level (the level of the record an unlock creates); 1 from the battle end. */
+  level: number;
+  /** The fragments of a "role" entry (0 or less means an unlock); 0 for a currency. */
+  fragment: number;
+  /** True for a hero; false for a soldier or a currency. */
+  isHero: boolean;
 }

@@ -1,13 +1,13 @@
 /**
- * What the reward popup credits for the one role of its list: a hero's or a soldier's fragments, or
+ * Crediting one role (the reward popup's lone role, the settlement's roles): a hero's or a soldier's fragments, or
  * its unlock. Each answers the role's name for the popup's toast.
  *
  * Soldier fragments land in the owned record when the soldier is owned, else in its not-owned record
  * (which makes it owned once the fragments reach its unlock need); a soldier in a deploy slot gets the
  * same fragments in the slot's copy, so the roster and the deck never disagree.
  */
-import { HeroHelper } from "../data/HeroHelper";
-import { SoldierHelper } from "../data/SoldierHelper";
+import { HeroHelper } from "./HeroHelper";
+import { SoldierHelper } from "./SoldierHelper";
 
 /** A soldier unlock with no usable level makes a level-1 record (a record without a level would not be stored). */
 const DEFAULT_UNLOCK_LEVEL = 1;
