@@ -38,6 +38,7 @@ const SAMPLES: [string, string][] = [
   ["Texture/Public/btn_yellow", "button"],
   ["Texture/Public/btn_green_long", "button"],
   ["Texture/Public/btn_close", "button"],
+  ["Texture/Battle/btn_hero_revive_green", "button"],
   ["Texture/Public/pic_popup_bg", "panel"],
   ["Texture/Public/pic_role_cards_mask", "panel"],
   ["Texture/Public/pic_reward_frame", "panel"],

@@ -3,7 +3,7 @@
  * small marks (lock, red dot, video), plus the ranked grade badges and the skill-level stars.
  */
 import type { Picture } from "../types";
-import { css, type Hsl, hashedColor, hsl, muted, outlineOf, shade } from "../util/color";
+import { css, type Hsl, hashedColor, hintedColor, hsl, muted, outlineOf, shade } from "../util/color";
 import { circlePath, fillOutlined, shine, starPath } from "../util/draw";
 import { hashString } from "../util/hash";
 import { FRUITS } from "./fruits";
@@ -186,9 +186,12 @@ function keywordEntry(segment: string, marks: boolean): (typeof KEYWORD_GLYPHS)[
   return null;
 }
 
-/** Whether a "btn_" name is an entrance that deserves a round icon rather than a plain button. */
+/**
+ * Whether a "btn_" name is an entrance that deserves a round icon rather than a plain button. A colour
+ * word names a plain button's tint: "btn_hero_revive_green" is a green button, not the roster's disc.
+ */
 export function isEntranceName(segment: string): boolean {
-  return keywordEntry(segment, false) !== null;
+  return keywordEntry(segment, false) !== null && !hintedColor(segment);
 }
 
 /** The icon a file name asks for; unknown words get a star on a hashed disc. */

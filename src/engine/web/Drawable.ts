@@ -38,7 +38,8 @@ export function makeDrawContext(textures: TextureCache, art: PlaceholderArtSourc
 
 /** Sets the display's filters to grey or none, touching them only on a change (filters are costly). */
 export function applyGrayscale(display: Container, gray: boolean, ctx: DrawContext): void {
-  const has = display.filters === ctx.grayscale;
+  // pixi keeps a frozen copy of the array it is given, so the filter itself tells whether grey is on.
+  const has = display.filters?.[0] === ctx.grayscale[0];
   if (gray && !has) display.filters = ctx.grayscale;
   else if (!gray && has) display.filters = [];
 }
