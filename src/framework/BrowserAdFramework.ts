@@ -15,6 +15,8 @@ import { buildRewardVideo, type VideoPlayback } from "./RewardVideoView";
 export const VIDEO_SECONDS = 5;
 /** Seconds a limited native ad shows. */
 export const NATIVE_LIMIT_SECONDS = 3;
+/** Seconds any other native ad shows: the stand-in never leaves an ad over the game for good. */
+export const NATIVE_SECONDS = 8;
 
 export class BrowserAdFramework implements AdFramework {
   switchEnable = true;
@@ -26,13 +28,19 @@ export class BrowserAdFramework implements AdFramework {
   ) {}
 
   /**
-   * The native ad belongs to the screen that asked for it: it goes with the next scene switch, and a
-   * limited one (`isLimit`) after a few seconds. The banner stays until the game hides it.
+   * The native ad belongs to the screen that asked for it: it goes with the next scene switch, after a
+   * few seconds (fewer when limited: `isLimit`), or when hidden. A banner asked for with it goes with it,
+   * or when the game hides the banner first.
    */
   showNativeAd(options: NativeAdOptions): void {
-    const seconds = options?.isLimit ? NATIVE_LIMIT_SECONDS : null;
-    this.overlay.show("native", () => nativeAdTag(seconds, () => this.overlay.hide("native")), { acrossScenes: false });
-    if (options?.showBanner) this.overlay.show("banner", () => bannerStrip());
+    const seconds = options?.isLimit ? NATIVE_LIMIT_SECONDS : NATIVE_SECONDS;
+    const withBanner = !!options?.showBanner;
+    const expire = () => {
+      this.overlay.hide("native");
+      if (withBanner) this.overlay.hide("banner");
+    };
+    this.overlay.show("native", () => nativeAdTag(seconds, expire), { acrossScenes: false });
+    if (withBanner) this.overlay.show("banner", () => bannerStrip(), { acrossScenes: false });
   }
 
   hideBannerAd(_options: HideAdOptions): void {

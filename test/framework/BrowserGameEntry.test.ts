@@ -7,7 +7,7 @@ import { createScene } from "../../src/engine/Scene";
 import { Button } from "../../src/engine/ui/Button";
 import { makeClickHandler } from "../../src/engine/ui/ClickHandler";
 import { Label } from "../../src/engine/ui/Label";
-import { NATIVE_LIMIT_SECONDS, VIDEO_SECONDS } from "../../src/framework/BrowserAdFramework";
+import { NATIVE_LIMIT_SECONDS, NATIVE_SECONDS, VIDEO_SECONDS } from "../../src/framework/BrowserAdFramework";
 import { type BrowserGameEntry, installBrowserFramework } from "../../src/framework/BrowserGameEntry";
 import { INFO_PANELS, PANEL_CLOSE_DATA } from "../../src/framework/infoPanels";
 import { uninstallGameEntry } from "../../src/framework/install";
@@ -125,21 +125,27 @@ describe("the browser framework's rewarded video", () => {
 });
 
 describe("the browser framework's strips and panels", () => {
-  it("keeps the banner until hidden, also across a scene switch, and lets taps through", () => {
+  it("keeps the banner until hidden or until its native ad goes, and lets taps through", () => {
     entry.ad.showNativeAd({ isLimit: false, showBanner: true });
     h.step(1);
     expect(overlayNames().sort()).toEqual(["AdBanner", "AdNative"]);
     h.tapButton("game_tap");
     expect(target.taps).toBe(1);
-    h.runScene("GameB");
-    expect(overlayNames()).toEqual(["AdBanner"]); // the native ad belonged to the old scene
     entry.ad.hideBannerAd({ forceClose: false });
     h.step(1);
-    expect(overlayNames()).toEqual([]);
+    expect(overlayNames()).toEqual(["AdNative"]);
+
+    entry.ad.showNativeAd({ isLimit: false, showBanner: true });
+    h.runScene("GameB");
+    expect(overlayNames()).toEqual([]); // both belonged to the old scene
+
+    entry.ad.showNativeAd({ isLimit: false, showBanner: true });
+    h.advance(NATIVE_SECONDS + 0.5);
+    expect(overlayNames()).toEqual([]); // the banner went with its native ad
     expect(entry.ad.switchEnable).toBe(true);
   });
 
-  it("shows a native ad until hidden, or for a few seconds when limited", () => {
+  it("shows a native ad until hidden or for a few seconds, fewer when limited", () => {
     entry.ad.showNativeAd({ isLimit: false, showBanner: false });
     h.advance(NATIVE_LIMIT_SECONDS + 1);
     expect(overlayNames()).toEqual(["AdNative"]);
