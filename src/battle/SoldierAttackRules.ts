@@ -1,6 +1,6 @@
 /**
  * The attack decision of a soldier (`judgeAttack`, every 11th counted frame): the projectile rule for
- * `FAR` soldiers; for `NEAR` soldiers the rule of their kind (SoldierSpecialRules.ts) or the close
+ * `FAR` soldiers; for `NEAR` soldiers the rule of their kind (SoldierKindRules.ts) or the close
  * strike; nothing for `DEFAULT`. A rule that starts an attack sets `isRunAttack`, which a one-shot
  * timer of the cooldown clears; no new attack is decided meanwhile, but what the attack scheduled still
  * happens. None of these timers looks at the battle's pause.
@@ -9,8 +9,6 @@ import { BoxCollider } from "../engine/collision/BoxCollider";
 import { RangAttackCtrl } from "./RangAttackCtrl";
 import { SoldierAttackType } from "./SoldierAttackType";
 import { weaponGroup } from "./SoldierDamage";
-import { soldierOf } from "./SoldierPeers";
-import { VOLLEY_KINDS } from "./SoldierShot";
 import {
   bomb,
   commander,
@@ -22,7 +20,9 @@ import {
   supportAllies,
   supportCandidates,
   teleportStrike,
-} from "./SoldierSpecialRules";
+} from "./SoldierKindRules";
+import { soldierOf } from "./SoldierPeers";
+import { VOLLEY_KINDS } from "./SoldierShot";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 import { horizontalDistance, isBetween, passesFlyerRule, sideList, straightDistance } from "./SoldierTargeting";
 

@@ -7,7 +7,7 @@ import { Color } from "../../../src/engine/math";
 import type { Node } from "../../../src/engine/Node";
 import { HorizontalTextAlignment } from "../../../src/engine/ui/Label";
 import { labelNode, spriteNode } from "../../kit/nodes";
-import { KeepAspect } from "../common/KeepAspect";
+import { KeepRatio } from "../common/KeepRatio";
 import { PANEL_TEXT, PANEL_TEXT_SOFT } from "../common/widgets";
 
 export const CARD_WIDTH = 280;
@@ -17,7 +17,7 @@ export const ROW_HEIGHT = 120;
 
 function levelNode(): Node {
   const level = spriteNode("level", "Texture/Skill/pic_skill_level_1", { width: 40, height: 34, sliced: false });
-  level.addComponent(KeepAspect);
+  level.addComponent(KeepRatio);
   return level;
 }
 

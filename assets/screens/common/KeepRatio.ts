@@ -7,7 +7,7 @@ import { Component } from "../../../src/engine/Component";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { pictureFor } from "../../placeholder/index";
 
-export class KeepAspect extends Component {
+export class KeepRatio extends Component {
   /** The picture the width was last taken from. */
   private _path = "";
 
