@@ -188,8 +188,11 @@ function raiseTornado(s: SoldierSuperCtrl, attacker: SoldierSuperCtrl | null): v
   }
 }
 
-/** Kind 5 dies with a blast of its own attack around it. */
-function deathBlast(s: SoldierSuperCtrl): void {
+/**
+ * Arms the blast the bomb soldier carries on its skin: its side's weapon group, its circle switched on,
+ * its own attack as the damage, and the explosion's sound. Returns the circle, to switch off afterwards.
+ */
+export function armOwnBlast(s: SoldierSuperCtrl): CircleCollider | null {
   const ske = s.mSkeNode;
   const circle = ske?.getComponent(CircleCollider) ?? null;
   if (ske) {
@@ -198,6 +201,12 @@ function deathBlast(s: SoldierSuperCtrl): void {
     ske.getComponent(RangAttackCtrl)?.setAttackHurt(s._attackHurt, "Bomb", s);
   }
   AudioMgr.Inst.playEffect(EXPLOSION_SOUND);
+  return circle;
+}
+
+/** Kind 5 dies with a blast of its own attack around it. */
+function deathBlast(s: SoldierSuperCtrl): void {
+  const circle = armOwnBlast(s);
   s.setHeroSkeAnim("Dead-Boom", false, () => {
     if (circle) circle.enabled = false;
     s.node.destroy();

@@ -3,14 +3,13 @@
  * (7, 11), the giant (14), the teleport strike (4, 15), the commander (20) and the paratrooper (23).
  * Side lists are walked in the unit container's order, so ties go to the unit created first.
  */
-import { AudioMgr } from "../core/AudioMgr";
 import { Utils } from "../core/Utils";
 import { GameDefine } from "../data/GameDefine";
 import { callFunc, fadeOut, sequence } from "../engine/actions";
 import { CircleCollider } from "../engine/collision/CircleCollider";
 import type { Node } from "../engine/Node";
 import { RangAttackCtrl } from "./RangAttackCtrl";
-import { EXPLOSION_SOUND, weaponGroup } from "./SoldierDamage";
+import { armOwnBlast, weaponGroup } from "./SoldierDamage";
 import { heroOf, isFlyerNode, soldierOf } from "./SoldierPeers";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 import {
@@ -90,14 +89,7 @@ export function bomb(s: SoldierSuperCtrl): void {
   if (targets.length === 0) return;
   s.setHeroSkeAnim("Attack", false, () => {
     for (const node of targets) if (node.isValid) s.hitBuckleBloodPublic(node);
-    const ske = s.mSkeNode;
-    const circle = ske?.getComponent(CircleCollider) ?? null;
-    if (ske) {
-      ske.group = weaponGroup(s);
-      if (circle) circle.enabled = true;
-      ske.getComponent(RangAttackCtrl)?.setAttackHurt(s._attackHurt, "Bomb", s);
-    }
-    AudioMgr.Inst.playEffect(EXPLOSION_SOUND);
+    const circle = armOwnBlast(s);
     s.setHeroSkeAnim("Attack-Boom", false, () => {
       if (circle) circle.enabled = false;
       s.isDie = true;
