@@ -6,8 +6,8 @@
  */
 import { registerGameBundles } from "../../assets/bundles";
 import { registerGameScenes } from "../../assets/scenes/index";
-import { CourseHeroAttackView } from "../battle/CourseHeroAttackView";
-import { CourseTipsView } from "../battle/CourseTipsView";
+import { CourseHeroAttackView } from "../battle/hud/CourseHeroAttackView";
+import { CourseTipsView } from "../battle/hud/CourseTipsView";
 import { installClickSound } from "../core/ButtonAssist";
 import { Platform, type PlatformInfo } from "../core/Platform";
 import { UIPrefabMgr } from "../core/UIPrefabMgr";

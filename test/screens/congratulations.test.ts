@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { RewardPopupView } from "../../src/battle/RewardInfo";
+import type { RewardPopupView } from "../../src/battle/end/RewardInfo";
 import { EventName } from "../../src/core/Constants";
 import { EventMgr } from "../../src/core/EventMgr";
 import { UIPrefabMgr } from "../../src/core/UIPrefabMgr";

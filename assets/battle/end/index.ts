@@ -4,7 +4,7 @@
  * tower has fallen. It fills the screen and holds the result banner "OverTips" and the campaign
  * settlement "Settlement".
  */
-import { GameOverView } from "../../../src/battle/GameOverView";
+import { GameOverView } from "../../../src/battle/end/GameOverView";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../src/engine/Director";
 import { Node } from "../../../src/engine/Node";
 import { centreOnParent } from "../../kit/nodes";

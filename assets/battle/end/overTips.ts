@@ -11,7 +11,7 @@
  * slots in "upgrade_conditions", each with "empty", "fail" and "success"; "layout_txt" with "count").
  */
 
-import { OverTipsView } from "../../../src/battle/OverTipsView";
+import { OverTipsView } from "../../../src/battle/end/OverTipsView";
 import { BACKDROP_OPACITY } from "../../../src/core/UIPrefabMgr";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../src/engine/Director";
 import { Color } from "../../../src/engine/math";

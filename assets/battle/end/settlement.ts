@@ -5,7 +5,7 @@
  * template "RewardItem") and the three choice buttons "revice", "double_revice_3" and
  * "double_revice_5" (the settlement shows one of the last two).
  */
-import { SettlementView } from "../../../src/battle/SettlementView";
+import { SettlementView } from "../../../src/battle/end/SettlementView";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { Label } from "../../../src/engine/ui/Label";

@@ -19,11 +19,11 @@
  * hand never hurts anyone.
  */
 
-import { CollisionCtrl } from "../../../src/battle/CollisionCtrl";
-import { DevilCtrl } from "../../../src/battle/DevilCtrl";
-import { HeroAssets } from "../../../src/battle/HeroAssets";
-import { HeroCtrl } from "../../../src/battle/HeroCtrl";
-import type { HeroUnitCtrl } from "../../../src/battle/HeroUnitCtrl";
+import { DevilCtrl } from "../../../src/battle/hero/DevilCtrl";
+import { HeroAssets } from "../../../src/battle/hero/HeroAssets";
+import { HeroCtrl } from "../../../src/battle/hero/HeroCtrl";
+import type { HeroUnitCtrl } from "../../../src/battle/hero/HeroUnitCtrl";
+import { CollisionCtrl } from "../../../src/battle/map/CollisionCtrl";
 import { Group } from "../../../src/data/GameDefine";
 import type { ComponentClass } from "../../../src/engine/Component";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";

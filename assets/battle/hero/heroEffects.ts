@@ -8,9 +8,9 @@
  * collider on: they hurt from the moment they are placed until they go. Every blast takes the player's
  * hero weapon group; the rival's code puts its own blasts in its weapon group when it places them.
  */
-import { BoomCtrl } from "../../../src/battle/BoomCtrl";
-import { CollisionCtrl } from "../../../src/battle/CollisionCtrl";
-import { SkillEffect100007Ctrl } from "../../../src/battle/SkillEffect100007Ctrl";
+import { SkillEffect100007Ctrl } from "../../../src/battle/hero/SkillEffect100007Ctrl";
+import { BoomCtrl } from "../../../src/battle/map/BoomCtrl";
+import { CollisionCtrl } from "../../../src/battle/map/CollisionCtrl";
 import type { Group } from "../../../src/data/GameDefine";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";
 import { Size, Vec2 } from "../../../src/engine/math";

@@ -7,7 +7,7 @@
  * The player's hero also drives nodes of other parts of the scene: give them with `linkHeroMe` once the
  * map and the HUD are built (the map's scroll view, the move buttons' area and the revive button).
  */
-import { HeroCtrl } from "../../../src/battle/HeroCtrl";
+import { HeroCtrl } from "../../../src/battle/hero/HeroCtrl";
 import type { Node } from "../../../src/engine/Node";
 import type { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { buildHero } from "./buildHero";

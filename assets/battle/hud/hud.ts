@@ -5,7 +5,7 @@
  * button and the summoning mask above all of these), the strike tutorial's mask "CourseMask", and last
  * the game-over panel "GameOver" handed in by the scene.
  */
-import { GameUICtrl } from "../../../src/battle/GameUICtrl";
+import { GameUICtrl } from "../../../src/battle/hud/GameUICtrl";
 import { Node } from "../../../src/engine/Node";
 import { fillParent } from "../../kit/nodes";
 import { buildCourseMask } from "./courseMask";

@@ -3,7 +3,7 @@
  * settings button, both tower bars, the owned-skills entrance, the divine-power button, the new-enemy
  * tip panel and the ranked revive countdown "DeathTips".
  */
-import { GameUICtrl } from "../../../src/battle/GameUICtrl";
+import { GameUICtrl } from "../../../src/battle/hud/GameUICtrl";
 import type { ComponentClass } from "../../../src/engine/Component";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";

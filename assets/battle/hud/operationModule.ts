@@ -5,7 +5,7 @@
  * the player's hero shows it when it dies, and hides the move buttons meanwhile), and the summoning
  * tutorial's mask "SoldierCourseMask" above everything of the module.
  */
-import { OperationModuleCtrl } from "../../../src/battle/OperationModuleCtrl";
+import { OperationModuleCtrl } from "../../../src/battle/hud/OperationModuleCtrl";
 import type { ComponentClass } from "../../../src/engine/Component";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";

@@ -3,8 +3,8 @@
  * `BoomCtrl` and its relay `CollisionCtrl`. The collider starts switched off; the code that shows the
  * effect switches it on a moment after "Trigger" starts and off again at its end.
  */
-import { BoomCtrl } from "../../../src/battle/BoomCtrl";
-import { CollisionCtrl } from "../../../src/battle/CollisionCtrl";
+import { BoomCtrl } from "../../../src/battle/map/BoomCtrl";
+import { CollisionCtrl } from "../../../src/battle/map/CollisionCtrl";
 import { Group } from "../../../src/data/GameDefine";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";
 import { Size, Vec2 } from "../../../src/engine/math";

@@ -6,7 +6,7 @@
  * The controller sits on the Canvas, above everything else, so its load step (which resets the
  * battle's state) runs before any other component of the scene loads.
  */
-import { GameSceneCtrl } from "../../../src/battle/GameSceneCtrl";
+import { GameSceneCtrl } from "../../../src/battle/map/GameSceneCtrl";
 import type { Node } from "../../../src/engine/Node";
 import { createScene } from "../../../src/engine/Scene";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";

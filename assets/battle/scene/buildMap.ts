@@ -15,9 +15,9 @@
  * The map scene starts at its left end: its x is minus half the visible width, so the lane's x = 0 is
  * the screen's left edge.
  */
-import { BoomCtrl } from "../../../src/battle/BoomCtrl";
-import { CollisionCtrl } from "../../../src/battle/CollisionCtrl";
-import { GameMapCtrl } from "../../../src/battle/GameMapCtrl";
+import { BoomCtrl } from "../../../src/battle/map/BoomCtrl";
+import { CollisionCtrl } from "../../../src/battle/map/CollisionCtrl";
+import { GameMapCtrl } from "../../../src/battle/map/GameMapCtrl";
 import { Group } from "../../../src/data/GameDefine";
 import { AnimationClip, WrapMode } from "../../../src/engine/animation/AnimationClip";
 import { ClipAnimation } from "../../../src/engine/animation/ClipAnimation";

@@ -4,7 +4,7 @@
  * collider, `TowerCtrl` and the skeleton child "Ske" ("stand", "hit", "dead"); the player's tower also
  * has the tutorial invincibility "Ae_Invincible", hidden until the tower needs it.
  */
-import { TOWER_ANIMATIONS, TowerCtrl } from "../../../src/battle/TowerCtrl";
+import { TOWER_ANIMATIONS, TowerCtrl } from "../../../src/battle/tower/TowerCtrl";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";
 import { Size, Vec2 } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";

@@ -9,9 +9,9 @@
  *
  * The body stands on its origin, so "half its height" is its middle, as the effects placed on it expect.
  */
-import { RangAttackCtrl } from "../../../src/battle/RangAttackCtrl";
+import { RangAttackCtrl } from "../../../src/battle/map/RangAttackCtrl";
 import { SoldierPrefabName } from "../../../src/battle/SoldierPrefabName";
-import { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
+import { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";
 import { CircleCollider } from "../../../src/engine/collision/CircleCollider";
 import { Size, Vec2 } from "../../../src/engine/math";

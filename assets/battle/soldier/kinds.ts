@@ -5,8 +5,8 @@
  * "Skeleton/角色/Soldier/" (the player's side; enemies of a campaign battle change to
  * "Skeleton/角色/Enemy/") and "Skeleton/Weapon/".
  */
-import { SoldierAttackType } from "../../../src/battle/SoldierAttackType";
-import * as markers from "../../../src/battle/SoldierMarkers";
+import { SoldierAttackType } from "../../../src/battle/soldier/SoldierAttackType";
+import * as markers from "../../../src/battle/soldier/SoldierMarkers";
 import type { ComponentClass } from "../../../src/engine/Component";
 
 /** A projectile template: a plain one, one with an arrival area, or the boss's wave ("weapon_21"). */

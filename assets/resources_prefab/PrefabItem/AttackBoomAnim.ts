@@ -3,7 +3,7 @@
  * its pool. It carries a hit area that starts switched off: grenades, the paratrooper's blast and hero
  * bombs switch its collider on to deal damage, while the rays use the same explosion as a picture only.
  */
-import { RangAttackCtrl } from "../../../src/battle/RangAttackCtrl";
+import { RangAttackCtrl } from "../../../src/battle/map/RangAttackCtrl";
 import { CircleCollider } from "../../../src/engine/collision/CircleCollider";
 import { effectPrefab } from "../../kit/effects";
 

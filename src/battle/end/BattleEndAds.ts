@@ -4,7 +4,7 @@
  * while the framework's `switchEnable` is false; otherwise the framework closes its ads itself.
  * Without an installed framework nothing happens.
  */
-import { getGameEntry } from "../core/GameEntryKW";
+import { getGameEntry } from "../../core/GameEntryKW";
 
 export class BattleEndAds {
   static show(): void {

@@ -1,4 +1,4 @@
-import type { Component } from "../engine/Component";
+import type { Component } from "../../engine/Component";
 
 /**
  * What the game-over panel and the settlement need of the battle HUD (`GameUICtrl`): the way home, and

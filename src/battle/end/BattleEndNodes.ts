@@ -1,6 +1,6 @@
 /** Small node edits of the battle-end panels, where a named child may be missing from a layout. */
-import type { Node } from "../engine/Node";
-import { Label } from "../engine/ui/Label";
+import type { Node } from "../../engine/Node";
+import { Label } from "../../engine/ui/Label";
 
 export function setActive(node: Node | null | undefined, active: boolean): void {
   if (node) node.active = active;

@@ -8,20 +8,20 @@
  * A defeat in a campaign battle stores a full tower for the next try; a win carries the tower's HP into
  * the next level. While the panel shows, it asks the ad framework for a native ad with banner.
  */
-import { AnalyticsEvent } from "../core/AnalyticsEvent";
-import { AudioMgr } from "../core/AudioMgr";
-import { ToastMgr } from "../core/ToastMgr";
-import "../core/zq";
-import { ChapterHelper } from "../data/ChapterHelper";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { LevelHelper } from "../data/LevelHelper";
-import { PvpBattleCountKind } from "../data/PvpBattleCountKind";
-import { Component } from "../engine/Component";
+import { AnalyticsEvent } from "../../core/AnalyticsEvent";
+import { AudioMgr } from "../../core/AudioMgr";
+import { ToastMgr } from "../../core/ToastMgr";
+import "../../core/zq";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { LevelHelper } from "../../data/LevelHelper";
+import { PvpBattleCountKind } from "../../data/PvpBattleCountKind";
+import { Component } from "../../engine/Component";
+import type { BattleResult } from "../BattleResult";
 import { BattleEndAds } from "./BattleEndAds";
 import type { BattleEndHud } from "./BattleEndHud";
 import { setActive } from "./BattleEndNodes";
-import type { BattleResult } from "./BattleResult";
 import { type OverTipsType, OverTipsView } from "./OverTipsView";
 import { RoleFragmentReward } from "./RoleFragmentReward";
 import { SettlementView } from "./SettlementView";

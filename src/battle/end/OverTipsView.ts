@@ -10,15 +10,15 @@
  * holds "CurrentScore" (label, with the label "FloatScore") and "Upgrade": "upgrade_conditions" with
  * three slots holding the marks "empty", "fail" and "success", and "layout_txt" with the label "count".
  */
-import { ToastMgr } from "../core/ToastMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { GameDefine } from "../data/GameDefine";
-import { LevelHelper } from "../data/LevelHelper";
-import type { LevelJSON } from "../data/LevelJSON";
-import { delayTime, easeElasticOut, scaleTo, sequence } from "../engine/actions";
-import { Component } from "../engine/Component";
-import { log } from "../engine/log";
-import type { Node } from "../engine/Node";
+import { ToastMgr } from "../../core/ToastMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { GameDefine } from "../../data/GameDefine";
+import { LevelHelper } from "../../data/LevelHelper";
+import type { LevelJSON } from "../../data/LevelJSON";
+import { delayTime, easeElasticOut, scaleTo, sequence } from "../../engine/actions";
+import { Component } from "../../engine/Component";
+import { log } from "../../engine/log";
+import type { Node } from "../../engine/Node";
 import { setActive, setText } from "./BattleEndNodes";
 
 export type OverTipsType = "State_fail" | "State_win" | "State_pass" | "Pvp_State_fail" | "Pvp_State_win";

@@ -7,17 +7,17 @@
  * often as the numbers between. A table without a row to draw from (no heroes, no soldier of a grade)
  * leaves that entry out instead of failing.
  */
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import { Global } from "../data/Global";
-import { HeroHelper } from "../data/HeroHelper";
-import type { HeroJSON } from "../data/HeroJSON";
-import { RoleReward } from "../data/RoleReward";
-import { SoldierHelper } from "../data/SoldierHelper";
-import type { SoldierJSON } from "../data/SoldierJSON";
-import { log } from "../engine/log";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import { Global } from "../../data/Global";
+import { HeroHelper } from "../../data/HeroHelper";
+import type { HeroJSON } from "../../data/HeroJSON";
+import { RoleReward } from "../../data/RoleReward";
+import { SoldierHelper } from "../../data/SoldierHelper";
+import type { SoldierJSON } from "../../data/SoldierJSON";
+import { log } from "../../engine/log";
 import { diamondEntry, type RewardInfo, type RewardPopupView, roleEntry } from "./RewardInfo";
 
 const RANKED_ROLE_FRAGMENTS = 10;

@@ -4,10 +4,10 @@
  * label "count"), "received", and the path pieces "progress_start", "progress_middle" and
  * "progress_end", each of which may hold the marks "complete", "current" and "not".
  */
-import { Utils } from "../core/Utils";
-import type { ChapterJSON } from "../data/ChapterJSON";
-import type { Node } from "../engine/Node";
-import { Sprite } from "../engine/ui/Sprite";
+import { Utils } from "../../core/Utils";
+import type { ChapterJSON } from "../../data/ChapterJSON";
+import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/ui/Sprite";
 import { setActive, setText } from "./BattleEndNodes";
 
 const DIAMOND_ICON = "Texture/Public/icon_diamonds";

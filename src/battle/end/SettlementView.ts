@@ -10,24 +10,24 @@
  * to the end or fails to load, which leaves the choice open again. A video answer that comes after the
  * reward was paid, or after the scene went, pays nothing.
  */
-import { AdsMgr } from "../core/AdsMgr";
-import { AdsParam } from "../core/AdsParam";
-import { AudioMgr } from "../core/AudioMgr";
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { ToastMgr } from "../core/ToastMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import { ChapterHelper } from "../data/ChapterHelper";
-import type { ChapterJSON } from "../data/ChapterJSON";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { Component } from "../engine/Component";
-import { director } from "../engine/Director";
-import { instantiate } from "../engine/instantiate";
-import type { Node } from "../engine/Node";
-import type { Label } from "../engine/ui/Label";
-import { ScrollView } from "../engine/ui/ScrollView";
+import { AdsMgr } from "../../core/AdsMgr";
+import { AdsParam } from "../../core/AdsParam";
+import { AudioMgr } from "../../core/AudioMgr";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { ToastMgr } from "../../core/ToastMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import type { ChapterJSON } from "../../data/ChapterJSON";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { Component } from "../../engine/Component";
+import { director } from "../../engine/Director";
+import { instantiate } from "../../engine/instantiate";
+import type { Node } from "../../engine/Node";
+import type { Label } from "../../engine/ui/Label";
+import { ScrollView } from "../../engine/ui/ScrollView";
 import { BattleEndAds } from "./BattleEndAds";
 import type { BattleEndHud } from "./BattleEndHud";
 import { RoleFragmentReward } from "./RoleFragmentReward";

@@ -7,18 +7,18 @@
  * revives itself `heroReviveCountDown` seconds after it has faded out, telling no one. It writes none of
  * the player hero's fields of `GameDefine`.
  */
-import { Utils } from "../core/Utils";
-import { GameDefine, Group, HERO_MOVE } from "../data/GameDefine";
-import { HeroHelper } from "../data/HeroHelper";
-import { delayTime, fadeTo, sequence } from "../engine/actions";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import { director } from "../engine/Director";
+import { Utils } from "../../core/Utils";
+import { GameDefine, Group, HERO_MOVE } from "../../data/GameDefine";
+import { HeroHelper } from "../../data/HeroHelper";
+import { delayTime, fadeTo, sequence } from "../../engine/actions";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import { director } from "../../engine/Director";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { SOLDIER_MARK } from "../UnitKind";
 import { playEffectAnimation } from "./HeroEffects";
 import { stepRivalWalk, walkStep } from "./HeroMoveRules";
 import { heroSkillShare } from "./HeroSkillRoll";
 import { HERO_ANIMATIONS, type HeroSide, HeroUnitCtrl } from "./HeroUnitCtrl";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { SOLDIER_MARK } from "./UnitKind";
 
 const RIVAL_SIDE: HeroSide = {
   isOwn: false,

@@ -4,10 +4,10 @@
  * A skeleton load never fails the hero: `done` runs once the load has returned, with or without data
  * (an error is logged by the bundle), so a hero whose art is missing still fights, only unseen.
  */
-import { SkeletonData } from "../engine/assets/Asset";
-import { assetManager } from "../engine/assets/AssetManager";
-import { log } from "../engine/log";
-import type { Skeleton } from "../engine/skeleton/Skeleton";
+import { SkeletonData } from "../../engine/assets/Asset";
+import { assetManager } from "../../engine/assets/AssetManager";
+import { log } from "../../engine/log";
+import type { Skeleton } from "../../engine/skeleton/Skeleton";
 
 export const HERO_SKELETON_BUNDLE = "resources_skeleton";
 

@@ -5,14 +5,14 @@
  *
  * Shares and chances come from the skill table (`add_value`, `trigger_prop`).
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import { BoomCtrl } from "./BoomCtrl";
+import { AudioMgr } from "../../core/AudioMgr";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import { BoomCtrl } from "../map/BoomCtrl";
+import type { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { isLiving, playEffectAnimation, spawnEffect } from "./HeroEffects";
 import { explosionOn, vineOn } from "./HeroHitSkills";
 import type { HeroSkillHost } from "./HeroSkillHost";
 import { heroSkillFires, heroSkillShare } from "./HeroSkillRoll";
-import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 
 type OnHit = (host: HeroSkillHost, soldier: SoldierSuperCtrl, share: number) => void;
 

@@ -7,17 +7,19 @@
  *
  * The attack, throw, damage and skills it shares with the rival are in `HeroUnitCtrl`.
  */
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine, Group, HERO_MOVE } from "../data/GameDefine";
-import { HeroHelper } from "../data/HeroHelper";
-import { callFunc, delayTime, fadeTo, moveTo, sequence } from "../engine/actions";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import { director } from "../engine/Director";
-import type { Node } from "../engine/Node";
-import type { ScrollView } from "../engine/ui/ScrollView";
-import { Sprite } from "../engine/ui/Sprite";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine, Group, HERO_MOVE } from "../../data/GameDefine";
+import { HeroHelper } from "../../data/HeroHelper";
+import { callFunc, delayTime, fadeTo, moveTo, sequence } from "../../engine/actions";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import { director } from "../../engine/Director";
+import type { Node } from "../../engine/Node";
+import type { ScrollView } from "../../engine/ui/ScrollView";
+import { Sprite } from "../../engine/ui/Sprite";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { SOLDIER_MARK } from "../UnitKind";
 import { HeroAssets } from "./HeroAssets";
 import { playEffectAnimation } from "./HeroEffects";
 import { stepHeroWalk, walkStep } from "./HeroMoveRules";
@@ -25,8 +27,6 @@ import type { HeroMap } from "./HeroSkillHost";
 import { heroSkillShare } from "./HeroSkillRoll";
 import { inRangeAhead } from "./HeroTargeting";
 import { HERO_ANIMATIONS, type HeroSide, HeroUnitCtrl, MARKER_ANIMATIONS } from "./HeroUnitCtrl";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { SOLDIER_MARK } from "./UnitKind";
 
 const OWN_SIDE: HeroSide = {
   isOwn: true,

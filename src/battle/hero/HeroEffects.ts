@@ -5,10 +5,10 @@
  * An effect prefab that does not load is skipped: the effect then simply does not happen. An effect
  * that arrives when its placing refuses it (its soldier is gone meanwhile) is destroyed at once.
  */
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import type { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 
 /** Makes the effect at `path` ("PrefabItem/..."); `place` adds it to the scene, or answers false to drop it. */
 export function spawnEffect(path: string, place: (node: Node) => boolean): void {

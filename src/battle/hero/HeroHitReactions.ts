@@ -5,14 +5,14 @@
  * may call the five rays. Only a soldier's hit has an attacker: blasts and the other hero's throws
  * set off neither a bounce nor 110029.
  */
-import { SkillHelper } from "../data/SkillHelper";
-import { callFunc, moveBy, sequence } from "../engine/actions";
-import type { Node } from "../engine/Node";
+import { SkillHelper } from "../../data/SkillHelper";
+import { callFunc, moveBy, sequence } from "../../engine/actions";
+import type { Node } from "../../engine/Node";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { unitKindOf } from "../UnitKind";
 import { flashEffect } from "./HeroEffects";
 import { heroSkillFires, heroSkillShare } from "./HeroSkillRoll";
 import type { HeroUnitCtrl } from "./HeroUnitCtrl";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { unitKindOf } from "./UnitKind";
 
 const SHACKLE_SKILL = 100010;
 const BOUNCE_SKILL = 100011;

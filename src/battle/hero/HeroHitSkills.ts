@@ -6,20 +6,20 @@
  * delayed hits of the laser, missile and vine) or when it is armed (the blasts). Effects that arrive
  * after their soldier has gone do nothing.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { Utils } from "../core/Utils";
-import { SkillHelper } from "../data/SkillHelper";
-import type { SkillResult } from "../data/SkillResult";
-import { bezierTo, callFunc, sequence } from "../engine/actions";
-import { director } from "../engine/Director";
-import { Vec2 } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { BoomCtrl } from "./BoomCtrl";
+import { AudioMgr } from "../../core/AudioMgr";
+import { Utils } from "../../core/Utils";
+import { SkillHelper } from "../../data/SkillHelper";
+import type { SkillResult } from "../../data/SkillResult";
+import { bezierTo, callFunc, sequence } from "../../engine/actions";
+import { director } from "../../engine/Director";
+import { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { BoomCtrl } from "../map/BoomCtrl";
+import type { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { isLiving, playEffectAnimation, spawnEffect } from "./HeroEffects";
 import type { HeroSkillHost } from "./HeroSkillHost";
 import { heroSkillFires, heroSkillShare } from "./HeroSkillRoll";
 import { SkillEffect100007Ctrl } from "./SkillEffect100007Ctrl";
-import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 
 const PREFABS = {
   laser: "PrefabItem/SkillEffect/SkillEffect_100006",

@@ -7,7 +7,7 @@
  * is (W the visible width, MW the map scene's width). The player's hero scrolls the map with it; the
  * rival never does.
  */
-import { HERO_MOVE } from "../data/GameDefine";
+import { HERO_MOVE } from "../../data/GameDefine";
 
 /** A hero never walks closer than this to either end of the layout. */
 const LAYOUT_MARGIN = 50;

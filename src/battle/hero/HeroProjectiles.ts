@@ -7,28 +7,28 @@
  * A projectile ends at its first hit (none of the heroes' projectiles passes through). Its damage is
  * the volley's when it belongs to a volley, else the hero's current attack when it hits.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine } from "../data/GameDefine";
-import { SkillHelper } from "../data/SkillHelper";
-import { bezierTo, callFunc, fadeIn, rotateTo, sequence, spawn } from "../engine/actions";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import { CircleCollider } from "../engine/collision/CircleCollider";
-import { instantiate } from "../engine/instantiate";
-import { Vec2 } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { CollisionCtrl } from "./CollisionCtrl";
-import { FarAttackWeaponCtrl } from "./FarAttackWeaponCtrl";
+import { AudioMgr } from "../../core/AudioMgr";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine } from "../../data/GameDefine";
+import { SkillHelper } from "../../data/SkillHelper";
+import { bezierTo, callFunc, fadeIn, rotateTo, sequence, spawn } from "../../engine/actions";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import { CircleCollider } from "../../engine/collision/CircleCollider";
+import { instantiate } from "../../engine/instantiate";
+import { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { CollisionCtrl } from "../map/CollisionCtrl";
+import { FarAttackWeaponCtrl } from "../map/FarAttackWeaponCtrl";
+import { RangAttackCtrl } from "../map/RangAttackCtrl";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { TowerCtrl } from "../tower/TowerCtrl";
+import { SOLDIER_MARK, TOWER_MARK } from "../UnitKind";
 import { BASE_SKILLS_ON_HIT_ORDER, runKillSkills } from "./HeroHitSkills";
 import { heroSkillShare } from "./HeroSkillRoll";
 import { spinDegrees, throwPath } from "./HeroThrow";
 import type { HeroUnitCtrl } from "./HeroUnitCtrl";
-import { RangAttackCtrl } from "./RangAttackCtrl";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { TowerCtrl } from "./TowerCtrl";
-import { SOLDIER_MARK, TOWER_MARK } from "./UnitKind";
 
 const THROW_SOUND = "Sounds/战斗/role_throw";
 const FADE_IN_SECONDS = 0.03;

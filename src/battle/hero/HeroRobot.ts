@@ -5,14 +5,14 @@
  *
  * The robot's timer is the hero's own component timer, so the hero's revive ends it with every other.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine } from "../data/GameDefine";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import { Vec2 } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { BoomCtrl } from "./BoomCtrl";
+import { AudioMgr } from "../../core/AudioMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine } from "../../data/GameDefine";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { BoomCtrl } from "../map/BoomCtrl";
 import type { HeroUnitCtrl } from "./HeroUnitCtrl";
 
 const ROBOT_SKILL = 100026;

@@ -6,9 +6,9 @@
  * that never loads must not leave the hero shielded for good. Its bar ("PrefabItem/Weapon/ShieldBlood",
  * under "Blood") and picture ("PrefabItem/Weapon/Solider7Weapon_Shield", on the hero) only show it.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import type { Node } from "../engine/Node";
-import { ProgressBar } from "../engine/ui/ProgressBar";
+import { AudioMgr } from "../../core/AudioMgr";
+import type { Node } from "../../engine/Node";
+import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { flashEffect, playEffectAnimation, spawnEffect } from "./HeroEffects";
 import type { HeroUnitCtrl } from "./HeroUnitCtrl";
 

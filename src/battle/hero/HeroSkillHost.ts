@@ -2,7 +2,7 @@
  * What the hero-skill effects need of the hero that raises them, so the effect modules depend on this
  * contract rather than on the hero classes. Both heroes (the player's and the ranked rival) offer it.
  */
-import type { Node } from "../engine/Node";
+import type { Node } from "../../engine/Node";
 
 /** The services of the map that heroes use. */
 export interface HeroMap {

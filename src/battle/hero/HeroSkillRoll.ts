@@ -3,8 +3,8 @@
  * trigger roll (`getRandomNum` from 0 to 100 below its `trigger_prop`). A skill without a table row
  * gives nothing and never fires.
  */
-import { Utils } from "../core/Utils";
-import { SkillHelper } from "../data/SkillHelper";
+import { Utils } from "../../core/Utils";
+import { SkillHelper } from "../../data/SkillHelper";
 
 /** The skill's `add_value` / 100, or 0 without a row. */
 export function heroSkillShare(id: number): number {

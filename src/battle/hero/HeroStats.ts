@@ -4,7 +4,7 @@
  * hero-skill boosts of max HP or attack. Pure arithmetic; the components apply the chapter-run skills
  * (which need the skill query) between these steps.
  */
-import type { HeroJSON } from "../data/HeroJSON";
+import type { HeroJSON } from "../../data/HeroJSON";
 
 /** What a hero fights with. HP and attack are whole numbers; the cooldown is in seconds. */
 export interface HeroStatBlock {

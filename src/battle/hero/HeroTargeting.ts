@@ -8,8 +8,8 @@
  * tower). So a nearer tower or hero always replaces a soldier, while a nearer but weaker soldier does
  * not.
  */
-import type { Node } from "../engine/Node";
-import { type UnitKind, unitKindOf } from "./UnitKind";
+import type { Node } from "../../engine/Node";
+import { type UnitKind, unitKindOf } from "../UnitKind";
 
 /** What the choice needs to know of a candidate's unit. */
 export interface CandidateState {

@@ -3,7 +3,7 @@
  * projectile from the hand to a point just past the aim marker. All points are in the unit layout's
  * space (y up); times in seconds.
  */
-import type { Point } from "../engine/actions";
+import type { Point } from "../../engine/actions";
 
 /** Where a throw lands, measured from the aim marker. */
 const LANDING_OFFSET = { x: 100, y: -60 } as const;

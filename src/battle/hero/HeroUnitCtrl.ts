@@ -11,21 +11,22 @@
  *
  * Time is in seconds. Every timer is a component timer of the hero, so a revive can cancel them all.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { Utils } from "../core/Utils";
-import { ChapterHelper } from "../data/ChapterHelper";
-import { GameDefine, type Group, type HERO_MOVE } from "../data/GameDefine";
-import type { HeroJSON } from "../data/HeroJSON";
-import { SkillHelper } from "../data/SkillHelper";
-import { Component } from "../engine/Component";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import type { Collider } from "../engine/collision/Collider";
-import { Vec2 } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { NodePool } from "../engine/NodePool";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { ProgressBar } from "../engine/ui/ProgressBar";
-import { Sprite } from "../engine/ui/Sprite";
+import { AudioMgr } from "../../core/AudioMgr";
+import { Utils } from "../../core/Utils";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { GameDefine, type Group, type HERO_MOVE } from "../../data/GameDefine";
+import type { HeroJSON } from "../../data/HeroJSON";
+import { SkillHelper } from "../../data/SkillHelper";
+import { Component } from "../../engine/Component";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import type { Collider } from "../../engine/collision/Collider";
+import { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { NodePool } from "../../engine/NodePool";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { ProgressBar } from "../../engine/ui/ProgressBar";
+import { Sprite } from "../../engine/ui/Sprite";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { HeroAssets, type HeroHalf, loadHeroSkeleton } from "./HeroAssets";
 import { runHeroSkillsOnHit } from "./HeroBindSkills";
 import { reactToSoldierHit } from "./HeroHitReactions";
@@ -47,7 +48,6 @@ import {
 import { chooseHeroTarget, type TargetChoice, type TargetRules } from "./HeroTargeting";
 import { gunAngleFor } from "./HeroThrow";
 import { planVolley } from "./HeroVolley";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 
 export const HERO_ANIMATIONS = {
   breathe: "Breathe",

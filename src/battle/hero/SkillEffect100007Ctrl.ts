@@ -2,8 +2,8 @@
  * Turns a flying skill effect (the homing missile of skill 100007, the bounce of 100011) to face the
  * way it travels, every frame, measured from the last position at which it turned.
  */
-import { Component } from "../engine/Component";
-import { Vec2 } from "../engine/math";
+import { Component } from "../../engine/Component";
+import { Vec2 } from "../../engine/math";
 
 export class SkillEffect100007Ctrl extends Component {
   /** The position of the last turn; none until the first frame after `init`. */

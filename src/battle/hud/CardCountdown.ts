@@ -8,7 +8,7 @@
  *   each tick, so it compounds: cost 6 at 1.5 s runs 9, 8, ..., 0 in 9 ticks without relics and
  *   9, 7, 5, 3, 1, 0 in 5 ticks with relic 1 at stage 1 (5 %).
  */
-import { RelicBonus } from "./RelicBonus";
+import { RelicBonus } from "../map/RelicBonus";
 
 /** The relics that shorten a card's countdown after a summon, applied in this order. */
 const COUNTDOWN_RELICS = [1, 2] as const;

@@ -10,20 +10,20 @@
  * are siblings, and thrown weapons join them.
  */
 
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine } from "../data/GameDefine";
-import { bezierTo, callFunc, fadeIn, sequence, spawn } from "../engine/actions";
-import { Component } from "../engine/Component";
-import type { Collider } from "../engine/collision/Collider";
-import { collisionManager } from "../engine/collision/CollisionManager";
-import { instantiate } from "../engine/instantiate";
-import { Vec2 } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import type { TrackEntry } from "../engine/skeleton/TrackEntry";
-import { CollisionCtrl } from "./CollisionCtrl";
-import { FarAttackWeaponCtrl } from "./FarAttackWeaponCtrl";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine } from "../../data/GameDefine";
+import { bezierTo, callFunc, fadeIn, sequence, spawn } from "../../engine/actions";
+import { Component } from "../../engine/Component";
+import type { Collider } from "../../engine/collision/Collider";
+import { collisionManager } from "../../engine/collision/CollisionManager";
+import { instantiate } from "../../engine/instantiate";
+import { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import type { TrackEntry } from "../../engine/skeleton/TrackEntry";
+import { CollisionCtrl } from "../map/CollisionCtrl";
+import { FarAttackWeaponCtrl } from "../map/FarAttackWeaponCtrl";
 
 /** Units a second the hero walks. */
 export const DEMO_WALK_SPEED = 66;

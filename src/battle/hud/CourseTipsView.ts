@@ -3,10 +3,10 @@
  * "close"). The opener keeps the battle paused while it shows and completes the step in the callback,
  * which runs after the close effect. The button answers only from 0.3 s after the popup opens.
  */
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Global } from "../data/Global";
-import { Component } from "../engine/Component";
-import type { Label } from "../engine/ui/Label";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Global } from "../../data/Global";
+import { Component } from "../../engine/Component";
+import type { Label } from "../../engine/ui/Label";
 
 /** Seconds after opening before the button answers. */
 export const COURSE_TIPS_GUARD_SECONDS = 0.3;

@@ -8,22 +8,22 @@
  * tutorial or past pass 4 it starts ready and each use costs a video. The cooldown counts only
  * unpaused seconds and stops for good when the battle is over.
  */
-import { AdsMgr } from "../core/AdsMgr";
-import { AdsParam } from "../core/AdsParam";
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { ToastMgr } from "../core/ToastMgr";
-import { Utils } from "../core/Utils";
-import { ChapterHelper } from "../data/ChapterHelper";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import type { Component } from "../engine/Component";
-import { instantiate } from "../engine/instantiate";
-import type { Node } from "../engine/Node";
-import { Button } from "../engine/ui/Button";
-import { Label } from "../engine/ui/Label";
-import { Widget } from "../engine/ui/Widget";
-import { BattleRecords } from "./BattleRecords";
+import { AdsMgr } from "../../core/AdsMgr";
+import { AdsParam } from "../../core/AdsParam";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { ToastMgr } from "../../core/ToastMgr";
+import { Utils } from "../../core/Utils";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import type { Component } from "../../engine/Component";
+import { instantiate } from "../../engine/instantiate";
+import type { Node } from "../../engine/Node";
+import { Button } from "../../engine/ui/Button";
+import { Label } from "../../engine/ui/Label";
+import { Widget } from "../../engine/ui/Widget";
+import { BattleRecords } from "../end/BattleRecords";
 
 /** Seconds until the button is ready again after a strike. */
 export const DIVINE_POWER_COOLDOWN = 180;

@@ -11,27 +11,27 @@
  * The pause flag is shared with the whole battle. Once the battle is over it stays paused: nothing
  * here lifts the pause after that, and the buttons do nothing (a battle books one result).
  */
-import { EventName } from "../core/Constants";
-import { type EventCallback, EventMgr } from "../core/EventMgr";
-import { ToastMgr } from "../core/ToastMgr";
-import { type PopupCallback, UIPrefabMgr } from "../core/UIPrefabMgr";
-import { ChapterHelper } from "../data/ChapterHelper";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { SkillHelper } from "../data/SkillHelper";
-import { Component } from "../engine/Component";
-import { director } from "../engine/Director";
-import { log } from "../engine/log";
-import type { Node } from "../engine/Node";
-import { Label } from "../engine/ui/Label";
-import { ProgressBar } from "../engine/ui/ProgressBar";
-import { BattleRecords } from "./BattleRecords";
-import type { BattleResult } from "./BattleResult";
+import { EventName } from "../../core/Constants";
+import { type EventCallback, EventMgr } from "../../core/EventMgr";
+import { ToastMgr } from "../../core/ToastMgr";
+import { type PopupCallback, UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { SkillHelper } from "../../data/SkillHelper";
+import { Component } from "../../engine/Component";
+import { director } from "../../engine/Director";
+import { log } from "../../engine/log";
+import type { Node } from "../../engine/Node";
+import { Label } from "../../engine/ui/Label";
+import { ProgressBar } from "../../engine/ui/ProgressBar";
+import type { BattleResult } from "../BattleResult";
+import { BattleRecords } from "../end/BattleRecords";
+import { GameOverView } from "../end/GameOverView";
+import { EnergyInterval } from "../map/EnergyInterval";
 import type { CourseHeroAttackView } from "./CourseHeroAttackView";
 import type { CourseTipsView } from "./CourseTipsView";
 import { DivinePowerButton } from "./DivinePowerButton";
-import { EnergyInterval } from "./EnergyInterval";
-import { GameOverView } from "./GameOverView";
 import { NewEnemyTips } from "./NewEnemyTips";
 import { OperationModuleCtrl } from "./OperationModuleCtrl";
 

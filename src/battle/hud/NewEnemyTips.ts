@@ -6,21 +6,21 @@
  * a kind that turns up meanwhile is neither recorded nor tipped (it is tipped when it next turns up).
  * A missing prefab or skeleton leaves that part of the tip empty; the tip still runs.
  */
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { SoldierHelper } from "../data/SoldierHelper";
-import type { SoldierJSON } from "../data/SoldierJSON";
-import { callFunc, delayTime, easeSineIn, fadeIn, fadeOut, moveTo, sequence } from "../engine/actions";
-import { SkeletonData } from "../engine/assets/Asset";
-import { assetManager } from "../engine/assets/AssetManager";
-import type { Component } from "../engine/Component";
-import { Collider } from "../engine/collision/Collider";
-import { log } from "../engine/log";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { Label } from "../engine/ui/Label";
-import { SoldierPrefabName } from "./SoldierPrefabName";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { SoldierHelper } from "../../data/SoldierHelper";
+import type { SoldierJSON } from "../../data/SoldierJSON";
+import { callFunc, delayTime, easeSineIn, fadeIn, fadeOut, moveTo, sequence } from "../../engine/actions";
+import { SkeletonData } from "../../engine/assets/Asset";
+import { assetManager } from "../../engine/assets/AssetManager";
+import type { Component } from "../../engine/Component";
+import { Collider } from "../../engine/collision/Collider";
+import { log } from "../../engine/log";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { Label } from "../../engine/ui/Label";
+import { SoldierPrefabName } from "../SoldierPrefabName";
 
 const SKELETON_BUNDLE = "resources_skeleton";
 /** Seconds from the event to the panel's entry, and from a skeleton's arrival to its first breath. */

@@ -9,23 +9,23 @@
  * flag: they run on while the battle is paused and after it is over. Summons go to the scene
  * controller handed over by `setSceneCtrl`.
  */
-import { AdsMgr } from "../core/AdsMgr";
-import { AdsParam } from "../core/AdsParam";
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { ToastMgr } from "../core/ToastMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine, HERO_MOVE } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { RoleType } from "../data/RoleType";
-import { SoldierHelper } from "../data/SoldierHelper";
-import type { SoldierJSON } from "../data/SoldierJSON";
-import type { SoldierOwnInfo } from "../data/SoldierOwnInfo";
-import { Component } from "../engine/Component";
-import { director } from "../engine/Director";
-import type { EventTouch } from "../engine/input/EventTouch";
-import { instantiate } from "../engine/instantiate";
-import type { Node } from "../engine/Node";
+import { AdsMgr } from "../../core/AdsMgr";
+import { AdsParam } from "../../core/AdsParam";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { ToastMgr } from "../../core/ToastMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine, HERO_MOVE } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { RoleType } from "../../data/RoleType";
+import { SoldierHelper } from "../../data/SoldierHelper";
+import type { SoldierJSON } from "../../data/SoldierJSON";
+import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
+import { Component } from "../../engine/Component";
+import { director } from "../../engine/Director";
+import type { EventTouch } from "../../engine/input/EventTouch";
+import { instantiate } from "../../engine/instantiate";
+import type { Node } from "../../engine/Node";
 import { CardCountdown } from "./CardCountdown";
 import { SoldierCard } from "./SoldierCard";
 

@@ -4,11 +4,11 @@
  * the countdown cover "pic_role_cards_mask" with its label "countdown", the ready glow "callable_anim"
  * and the empty-slot marks under "vacant". The card node's own button follows affordability.
  */
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { Button } from "../engine/ui/Button";
-import { Label } from "../engine/ui/Label";
-import { Sprite } from "../engine/ui/Sprite";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { Button } from "../../engine/ui/Button";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
 
 /** The glow plays this once when it lights up, then loops the second. */
 export const GLOW_TRIGGER = "Trigger";

@@ -9,16 +9,16 @@
  * same contact a second time. An unarmed blast therefore touches nothing.
  */
 
-import { GameDefine } from "../data/GameDefine";
-import { moveTo } from "../engine/actions";
-import { Component } from "../engine/Component";
-import type { Collider } from "../engine/collision/Collider";
-import type { Node } from "../engine/Node";
+import { GameDefine } from "../../data/GameDefine";
+import { moveTo } from "../../engine/actions";
+import { Component } from "../../engine/Component";
+import type { Collider } from "../../engine/collision/Collider";
+import type { Node } from "../../engine/Node";
+import { type HeroUnit, heroOf } from "../soldier/SoldierPeers";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { TowerCtrl } from "../tower/TowerCtrl";
+import { OWN_HERO_MARK, unitKindOf } from "../UnitKind";
 import { CollisionCtrl, type CollisionOwner } from "./CollisionCtrl";
-import { type HeroUnit, heroOf } from "./SoldierPeers";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { TowerCtrl } from "./TowerCtrl";
-import { OWN_HERO_MARK, unitKindOf } from "./UnitKind";
 
 /** Skills whose value is a ratio of the player hero's attack, kept with its fraction. */
 const RATIO_SKILLS: ReadonlySet<number> = new Set([100022, 100025]);

@@ -5,9 +5,9 @@
  * The boss wave ("weapon_21") slows a soldier it touches here as well; the boss prefab's wave carries
  * no relay, so that line only matters should a wave with a relay ever be built.
  */
-import { Component } from "../engine/Component";
-import type { Collider } from "../engine/collision/Collider";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
+import { Component } from "../../engine/Component";
+import type { Collider } from "../../engine/collision/Collider";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 
 /** Whatever takes a relayed contact: the other collider first, then the relaying node's own. */
 export interface CollisionOwner {

@@ -3,7 +3,7 @@
  * and the level at which a dead boss comes back. Pure functions of the level row, so tests can read
  * the figures straight off them.
  */
-import type { ChapterJSON } from "../data/ChapterJSON";
+import type { ChapterJSON } from "../../data/ChapterJSON";
 import { EnergyInterval } from "./EnergyInterval";
 
 /** Spawned soldiers never rise above this level. */

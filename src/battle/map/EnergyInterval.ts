@@ -7,9 +7,9 @@
  * level 1, 1.5 s at level 20, 1.05 s at level 170 with 1.5 s a point); in a ranked battle the plain
  * interval, which the battle set-up already fitted to the rival hero.
  */
-import { ChapterHelper } from "../data/ChapterHelper";
-import type { ChapterJSON } from "../data/ChapterJSON";
-import { GameDefine } from "../data/GameDefine";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import type { ChapterJSON } from "../../data/ChapterJSON";
+import { GameDefine } from "../../data/GameDefine";
 import { RelicBonus } from "./RelicBonus";
 
 /** The relics that shorten the player's energy interval. */

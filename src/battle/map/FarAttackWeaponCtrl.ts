@@ -9,12 +9,12 @@
  * Only the box collider is the projectile's own: an arrival area (`RangAttackCtrl`) on the same node
  * has a circle collider whose contacts are the area's business.
  */
-import { Component } from "../engine/Component";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import type { Collider } from "../engine/collision/Collider";
-import { Vec2 } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { type UnitKind, unitKindOf } from "./UnitKind";
+import { Component } from "../../engine/Component";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import type { Collider } from "../../engine/collision/Collider";
+import { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { type UnitKind, unitKindOf } from "../UnitKind";
 
 /** The shooter's report: what kind of unit was touched, and its node. */
 export type FarAttackReport = (kind: UnitKind, other: Node) => void;

@@ -12,32 +12,32 @@
  * Every timer here (spawner steps, wave members, boss returns, skill ticks) belongs to this component
  * and ends with the scene.
  */
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import { ChapterHelper } from "../data/ChapterHelper";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { SkillHelper } from "../data/SkillHelper";
-import { SoldierHelper } from "../data/SoldierHelper";
-import type { SoldierJSON } from "../data/SoldierJSON";
-import type { SoldierOwnInfo } from "../data/SoldierOwnInfo";
-import { callFunc, moveBy, repeat, sequence } from "../engine/actions";
-import { Component } from "../engine/Component";
-import type { Node } from "../engine/Node";
-import { Sprite } from "../engine/ui/Sprite";
-import { DevilCtrl } from "./DevilCtrl";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { SkillHelper } from "../../data/SkillHelper";
+import { SoldierHelper } from "../../data/SoldierHelper";
+import type { SoldierJSON } from "../../data/SoldierJSON";
+import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
+import { callFunc, moveBy, repeat, sequence } from "../../engine/actions";
+import { Component } from "../../engine/Component";
+import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/ui/Sprite";
+import { DevilCtrl } from "../hero/DevilCtrl";
+import { HeroCtrl } from "../hero/HeroCtrl";
+import { SoldierPrefabName } from "../SoldierPrefabName";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { TowerCtrl } from "../tower/TowerCtrl";
+import { HERO_MARK, SOLDIER_MARK } from "../UnitKind";
 import { EnemySpawnRules } from "./EnemySpawnRules";
 import { EnergyInterval } from "./EnergyInterval";
 import type { GameSceneCtrl } from "./GameSceneCtrl";
-import { HeroCtrl } from "./HeroCtrl";
 import { MapSkillEffects } from "./MapSkillEffects";
 import { RelicBonus } from "./RelicBonus";
-import { SoldierPrefabName } from "./SoldierPrefabName";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { TowerCtrl } from "./TowerCtrl";
-import { HERO_MARK, SOLDIER_MARK } from "./UnitKind";
 
 /** A new soldier stands this far in from its own end of the lane, give or take `SPAWN_X_SPREAD`. */
 const SPAWN_X = 250;

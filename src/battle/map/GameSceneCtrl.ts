@@ -4,18 +4,18 @@
  * the map and the cards once the soldier table is there, and its destroy resets the state again.
  * The cards summon the player's soldiers through it.
  */
-import { AnalyticsEvent } from "../core/AnalyticsEvent";
-import { AudioMgr, MUSIC } from "../core/AudioMgr";
-import "../core/zq";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { SoldierHelper } from "../data/SoldierHelper";
-import type { SoldierOwnInfo } from "../data/SoldierOwnInfo";
-import { Component } from "../engine/Component";
-import { collisionManager } from "../engine/collision/CollisionManager";
-import type { Node } from "../engine/Node";
+import { AnalyticsEvent } from "../../core/AnalyticsEvent";
+import { AudioMgr, MUSIC } from "../../core/AudioMgr";
+import "../../core/zq";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { SoldierHelper } from "../../data/SoldierHelper";
+import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
+import { Component } from "../../engine/Component";
+import { collisionManager } from "../../engine/collision/CollisionManager";
+import type { Node } from "../../engine/Node";
+import { OperationModuleCtrl } from "../hud/OperationModuleCtrl";
 import { GameMapCtrl } from "./GameMapCtrl";
-import { OperationModuleCtrl } from "./OperationModuleCtrl";
 
 /** The tutorial battles the analytics count, by the steps done and not done; the first match wins. */
 const BATTLE_ENTRY_RECORDS: readonly { done?: number; notDone: number; id: string; eventDesc: string }[] = [

@@ -8,23 +8,23 @@
  * moment after the effect starts; the node goes back to its skill's pool when "Trigger" ends. An effect
  * whose prefab cannot be loaded simply does not appear. The timers belong to the map component.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine, Group } from "../data/GameDefine";
-import { SkillHelper } from "../data/SkillHelper";
-import { callFunc, fadeTo, moveTo, sequence } from "../engine/actions";
-import { ClipAnimation } from "../engine/animation/ClipAnimation";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import { director } from "../engine/Director";
-import { log } from "../engine/log";
-import type { Node } from "../engine/Node";
-import { NodePool } from "../engine/NodePool";
-import { Skeleton } from "../engine/skeleton/Skeleton";
+import { AudioMgr } from "../../core/AudioMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine, Group } from "../../data/GameDefine";
+import { SkillHelper } from "../../data/SkillHelper";
+import { callFunc, fadeTo, moveTo, sequence } from "../../engine/actions";
+import { ClipAnimation } from "../../engine/animation/ClipAnimation";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import { director } from "../../engine/Director";
+import { log } from "../../engine/log";
+import type { Node } from "../../engine/Node";
+import { NodePool } from "../../engine/NodePool";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { SOLDIER_MARK } from "../UnitKind";
 import { BoomCtrl } from "./BoomCtrl";
 import type { GameMapCtrl } from "./GameMapCtrl";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { SOLDIER_MARK } from "./UnitKind";
 
 /** One skill's effect: its prefab, its sound and the seconds until its collider is switched on. */
 interface EffectKind {

@@ -6,16 +6,16 @@
  * On a soldier's projectile the area shares its node with the flight's box collider; only the area's
  * own collider counts here, so a shot that merely touches a unit does not set the area off.
  */
-import { Component } from "../engine/Component";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import type { Collider } from "../engine/collision/Collider";
-import type { Node } from "../engine/Node";
+import { Component } from "../../engine/Component";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import type { Collider } from "../../engine/collision/Collider";
+import type { Node } from "../../engine/Node";
+import { heroOf } from "../soldier/SoldierPeers";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { TowerCtrl } from "../tower/TowerCtrl";
+import { unitKindOf } from "../UnitKind";
 import { FarAttackWeaponCtrl } from "./FarAttackWeaponCtrl";
 import type { RangEffectType } from "./RangEffectType";
-import { heroOf } from "./SoldierPeers";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { TowerCtrl } from "./TowerCtrl";
-import { unitKindOf } from "./UnitKind";
 
 /** The state or slow each area type gives a soldier after the damage. */
 const SOLDIER_EFFECTS: Partial<Record<RangEffectType, (soldier: SoldierSuperCtrl, area: RangAttackCtrl) => void>> = {

@@ -3,8 +3,8 @@
  * that the relic's table row names, for a relic whose stored stage is above 0; 0 otherwise, and 0 when
  * a table is not loaded (a relic then simply gives nothing rather than failing the battle).
  */
-import { SkillHelper } from "../data/SkillHelper";
-import { TaskHelper } from "../data/TaskHelper";
+import { SkillHelper } from "../../data/SkillHelper";
+import { TaskHelper } from "../../data/TaskHelper";
 
 export class RelicBonus {
   /** The fraction relic `relicId` (1 to 10) gives now; the stage is read from the store on every call. */

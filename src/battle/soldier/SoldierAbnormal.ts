@@ -10,11 +10,11 @@
  * soldier's own side makes it immune. The timers look at neither the battle's pause nor its end.
  * An effect that cannot load ends its state at once, so no soldier stays frozen for good.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { SkillHelper } from "../data/SkillHelper";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
+import { AudioMgr } from "../../core/AudioMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { SkillHelper } from "../../data/SkillHelper";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { ownHeroHolds } from "./SoldierDamage";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 

@@ -6,14 +6,14 @@
  * comes with the state. Area kinds play "Finish" and go back to the pool at its end, target or not;
  * grenade kinds set off a pooled explosion; every other kind goes back at once.
  */
-import { Utils } from "../core/Utils";
-import { GameDefine, Group } from "../data/GameDefine";
-import { CircleCollider } from "../engine/collision/CircleCollider";
-import { log } from "../engine/log";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { RangAttackCtrl } from "./RangAttackCtrl";
-import type { RangEffectType } from "./RangEffectType";
+import { Utils } from "../../core/Utils";
+import { GameDefine, Group } from "../../data/GameDefine";
+import { CircleCollider } from "../../engine/collision/CircleCollider";
+import { log } from "../../engine/log";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { RangAttackCtrl } from "../map/RangAttackCtrl";
+import type { RangEffectType } from "../map/RangEffectType";
 import { soldierOf } from "./SoldierPeers";
 import { recycleWeapon } from "./SoldierShot";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";

@@ -5,8 +5,8 @@
  * timer of the cooldown clears; no new attack is decided meanwhile, but what the attack scheduled still
  * happens. None of these timers looks at the battle's pause.
  */
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import { RangAttackCtrl } from "./RangAttackCtrl";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import { RangAttackCtrl } from "../map/RangAttackCtrl";
 import { SoldierAttackType } from "./SoldierAttackType";
 import { weaponGroup } from "./SoldierDamage";
 import {

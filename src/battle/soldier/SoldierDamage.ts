@@ -3,18 +3,18 @@
  * attacker calls (`beHitBuckleBlood`) with the hero's armour and the kind-7 shield, the 0.4 s hit
  * stagger, and death with its booking, the chapter-run tornado and kind 5's death blast.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine, Group } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { SkillHelper } from "../data/SkillHelper";
-import { CircleCollider } from "../engine/collision/CircleCollider";
-import { log } from "../engine/log";
-import type { Node } from "../engine/Node";
-import { RangAttackCtrl } from "./RangAttackCtrl";
+import { AudioMgr } from "../../core/AudioMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine, Group } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { SkillHelper } from "../../data/SkillHelper";
+import { CircleCollider } from "../../engine/collision/CircleCollider";
+import { log } from "../../engine/log";
+import type { Node } from "../../engine/Node";
+import { RangAttackCtrl } from "../map/RangAttackCtrl";
+import { unitKindOf } from "../UnitKind";
 import { heroOf, soldierOf, towerOf } from "./SoldierPeers";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { unitKindOf } from "./UnitKind";
 
 /** Runs when a hit kills (the heroes' follow-up). */
 export type KillCallback = () => void;

@@ -3,12 +3,13 @@
  * (7, 11), the giant (14), the teleport strike (4, 15), the commander (20) and the paratrooper (23).
  * Side lists are walked in the unit container's order, so ties go to the unit created first.
  */
-import { Utils } from "../core/Utils";
-import { GameDefine } from "../data/GameDefine";
-import { callFunc, fadeOut, sequence } from "../engine/actions";
-import { CircleCollider } from "../engine/collision/CircleCollider";
-import type { Node } from "../engine/Node";
-import { RangAttackCtrl } from "./RangAttackCtrl";
+import { Utils } from "../../core/Utils";
+import { GameDefine } from "../../data/GameDefine";
+import { callFunc, fadeOut, sequence } from "../../engine/actions";
+import { CircleCollider } from "../../engine/collision/CircleCollider";
+import type { Node } from "../../engine/Node";
+import { RangAttackCtrl } from "../map/RangAttackCtrl";
+import { unitKindOf } from "../UnitKind";
 import { armOwnBlast, weaponGroup } from "./SoldierDamage";
 import { heroOf, isFlyerNode, soldierOf } from "./SoldierPeers";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
@@ -20,7 +21,6 @@ import {
   sideList,
   straightDistance,
 } from "./SoldierTargeting";
-import { unitKindOf } from "./UnitKind";
 
 export const SHIELD_KIND = 7;
 export const HEAL_KIND = 11;

@@ -4,7 +4,7 @@
  * apart in the prefab editor only; no code asks for them. `SoldierCtrl_07` and `SoldierCtrl_017` sit on
  * no prefab. Being empty, they share one module instead of twenty-one files of three lines.
  */
-import { Component } from "../engine/Component";
+import { Component } from "../../engine/Component";
 
 export class SoldierCtrl_01 extends Component {}
 export class SoldierCtrl_02 extends Component {}

@@ -7,10 +7,10 @@
  * tower and hero classes (which import the soldier class themselves). The map is the component that
  * set the soldier up; the soldier uses only the services listed in `SoldierMap`.
  */
-import { Component } from "../engine/Component";
-import type { Node } from "../engine/Node";
+import { Component } from "../../engine/Component";
+import type { Node } from "../../engine/Node";
+import { unitKindOf } from "../UnitKind";
 import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { unitKindOf } from "./UnitKind";
 
 /** A hero as soldiers see it: the player's hero ("Hero_Me") or the ranked rival ("Hero_Enemy"). */
 export interface HeroUnit {

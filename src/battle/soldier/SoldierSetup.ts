@@ -4,12 +4,12 @@
  * campaign enemy first changes into its enemy skin), the hero skills, the ranked rival's growth and the
  * flyers' rise.
  */
-import { ChapterHelper } from "../data/ChapterHelper";
-import { GameDefine, Group } from "../data/GameDefine";
-import { SoldierHelper } from "../data/SoldierHelper";
-import type { SoldierOwnInfo } from "../data/SoldierOwnInfo";
-import { moveTo } from "../engine/actions";
-import { log } from "../engine/log";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { GameDefine, Group } from "../../data/GameDefine";
+import { SoldierHelper } from "../../data/SoldierHelper";
+import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
+import { moveTo } from "../../engine/actions";
+import { log } from "../../engine/log";
 import type { SoldierMap } from "./SoldierPeers";
 import {
   applyMasterBonus,

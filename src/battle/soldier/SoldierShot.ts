@@ -9,18 +9,18 @@
  * the end of its flight adds nothing, and every way back to the pool goes through `recycle` of its shot.
  * The flight time is distance / max range × 0.8 s, the distance being the one measured at the decision.
  */
-import { Utils } from "../core/Utils";
-import { GameDefine, Group } from "../data/GameDefine";
-import { SkillHelper } from "../data/SkillHelper";
-import { bezierTo, callFunc, moveTo, rotateTo, sequence } from "../engine/actions";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import { CircleCollider } from "../engine/collision/CircleCollider";
-import { instantiate } from "../engine/instantiate";
-import type { Vec2 } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { FarAttackWeaponCtrl } from "./FarAttackWeaponCtrl";
-import { RangAttackCtrl } from "./RangAttackCtrl";
+import { Utils } from "../../core/Utils";
+import { GameDefine, Group } from "../../data/GameDefine";
+import { SkillHelper } from "../../data/SkillHelper";
+import { bezierTo, callFunc, moveTo, rotateTo, sequence } from "../../engine/actions";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import { CircleCollider } from "../../engine/collision/CircleCollider";
+import { instantiate } from "../../engine/instantiate";
+import type { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { FarAttackWeaponCtrl } from "../map/FarAttackWeaponCtrl";
+import { RangAttackCtrl } from "../map/RangAttackCtrl";
 import { isFlyerNode, isUnitNode } from "./SoldierPeers";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 

@@ -8,16 +8,16 @@
  * soldier's x and hurt through their blast (`BoomCtrl`); their collider is switched on a moment after
  * they start, by a timer of the soldier, so a soldier that dies meanwhile leaves it off.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine } from "../data/GameDefine";
-import { SkillHelper } from "../data/SkillHelper";
-import { callFunc, moveTo, sequence } from "../engine/actions";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { BoomCtrl } from "./BoomCtrl";
+import { AudioMgr } from "../../core/AudioMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine } from "../../data/GameDefine";
+import { SkillHelper } from "../../data/SkillHelper";
+import { callFunc, moveTo, sequence } from "../../engine/actions";
+import { BoxCollider } from "../../engine/collision/BoxCollider";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { BoomCtrl } from "../map/BoomCtrl";
 import { recycleWeapon } from "./SoldierShot";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 

@@ -7,11 +7,11 @@
  * "Skeleton/角色/Enemy/<id><name>/Role_Enemy<id, two digits>", and for a two-part skin the files of
  * that name in the subfolders "Down" and "Top", loaded in that order.
  */
-import { SkeletonData } from "../engine/assets/Asset";
-import { assetManager } from "../engine/assets/AssetManager";
-import { log } from "../engine/log";
-import type { Node } from "../engine/Node";
-import { Skeleton, type TrackListener } from "../engine/skeleton/Skeleton";
+import { SkeletonData } from "../../engine/assets/Asset";
+import { assetManager } from "../../engine/assets/AssetManager";
+import { log } from "../../engine/log";
+import type { Node } from "../../engine/Node";
+import { Skeleton, type TrackListener } from "../../engine/skeleton/Skeleton";
 
 const SKELETON_BUNDLE = "resources_skeleton";
 const ENEMY_SKIN_FOLDER = "Skeleton/角色/Enemy/";

@@ -2,10 +2,10 @@
  * The numbers of a soldier's set-up: its stats from the table row and level, the enemy's side factors
  * from the current campaign row, the master bonus, and the hero skills that change soldiers.
  */
-import { Utils } from "../core/Utils";
-import { ChapterHelper } from "../data/ChapterHelper";
-import { SkillHelper } from "../data/SkillHelper";
-import type { SoldierJSON } from "../data/SoldierJSON";
+import { Utils } from "../../core/Utils";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { SkillHelper } from "../../data/SkillHelper";
+import type { SoldierJSON } from "../../data/SoldierJSON";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 
 /** Table speeds are tenths of the soldier's speed unit. */

@@ -16,19 +16,19 @@
  * Time values are seconds. The battle's pause stops only the frame step: timers, actions, animations
  * and loads go on, so a cooldown can end during a pause.
  */
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { ChapterHelper } from "../data/ChapterHelper";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import type { SoldierJSON } from "../data/SoldierJSON";
-import type { SoldierOwnInfo } from "../data/SoldierOwnInfo";
-import { Component } from "../engine/Component";
-import { director } from "../engine/Director";
-import { Color } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { NodePool } from "../engine/NodePool";
-import { ProgressBar } from "../engine/ui/ProgressBar";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import type { SoldierJSON } from "../../data/SoldierJSON";
+import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
+import { Component } from "../../engine/Component";
+import { director } from "../../engine/Director";
+import { Color } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { NodePool } from "../../engine/NodePool";
+import { ProgressBar } from "../../engine/ui/ProgressBar";
 import * as abnormal from "./SoldierAbnormal";
 import { attackEffectForAbnormal, attackEffectForBoss } from "./SoldierArrival";
 import { judgeAttack } from "./SoldierAttackRules";

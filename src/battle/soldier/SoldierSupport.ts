@@ -6,10 +6,10 @@
  * The pictures come from prefabs and arrive on a later frame; the state they change is changed at once,
  * and a picture that arrives when it is no longer wanted (the shield broke, the soldier died) is dropped.
  */
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { ProgressBar } from "../engine/ui/ProgressBar";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 
 export const SHIELD_BAR_PREFAB = "PrefabItem/Weapon/ShieldBlood";

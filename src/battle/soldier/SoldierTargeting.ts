@@ -3,8 +3,8 @@
  * Horizontal distance chooses targets; the straight-line distance is the one most hits test.
  * Positions are those in the unit container, where every unit stands.
  */
-import { Utils } from "../core/Utils";
-import type { Node } from "../engine/Node";
+import { Utils } from "../../core/Utils";
+import type { Node } from "../../engine/Node";
 import { heroOf, isFlyerNode, soldierOf } from "./SoldierPeers";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 

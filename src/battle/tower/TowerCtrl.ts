@@ -8,21 +8,21 @@
  * one (its "dead" was still playing, or a late hit arrived) books no second result.
  */
 
-import { AudioMgr } from "../core/AudioMgr";
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { Utils } from "../core/Utils";
-import { GameDefine, Group } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { SkillHelper } from "../data/SkillHelper";
-import { Component } from "../engine/Component";
-import type { Node } from "../engine/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { BattleResult } from "./BattleResult";
-import type { GameMapCtrl } from "./GameMapCtrl";
-import { RelicBonus } from "./RelicBonus";
-import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { SOLDIER_MARK } from "./UnitKind";
+import { AudioMgr } from "../../core/AudioMgr";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { Utils } from "../../core/Utils";
+import { GameDefine, Group } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { SkillHelper } from "../../data/SkillHelper";
+import { Component } from "../../engine/Component";
+import type { Node } from "../../engine/Node";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { BattleResult } from "../BattleResult";
+import type { GameMapCtrl } from "../map/GameMapCtrl";
+import { RelicBonus } from "../map/RelicBonus";
+import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { SOLDIER_MARK } from "../UnitKind";
 
 export const TOWER_ANIMATIONS = { stand: "stand", hit: "hit", dead: "dead" } as const;
 

@@ -6,8 +6,8 @@
 import { expect, vi } from "vitest";
 import { buildGameOverPanel } from "../../../assets/battle/end/index";
 import type { BattleResult } from "../../../src/battle/BattleResult";
-import { GameOverView } from "../../../src/battle/GameOverView";
-import type { RewardInfo } from "../../../src/battle/RewardInfo";
+import { GameOverView } from "../../../src/battle/end/GameOverView";
+import type { RewardInfo } from "../../../src/battle/end/RewardInfo";
 import type { AnalyticsEvent } from "../../../src/core/AnalyticsEvent";
 import { ToastMgr } from "../../../src/core/ToastMgr";
 import { POPUP_ROWS } from "../../../src/core/UIPrefabMgr";

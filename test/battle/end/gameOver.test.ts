@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BattleResult } from "../../../src/battle/BattleResult";
-import type { OverTipsType } from "../../../src/battle/OverTipsView";
+import type { OverTipsType } from "../../../src/battle/end/OverTipsView";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { Global } from "../../../src/data/Global";
 import { LevelHelper } from "../../../src/data/LevelHelper";

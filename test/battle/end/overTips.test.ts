@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildOverTips } from "../../../assets/battle/end/overTips";
-import { type OverTipsType, OverTipsView } from "../../../src/battle/OverTipsView";
+import { type OverTipsType, OverTipsView } from "../../../src/battle/end/OverTipsView";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { LevelHelper } from "../../../src/data/LevelHelper";
 import type { Node } from "../../../src/engine/Node";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { roleEntry as role } from "../../../src/battle/RewardInfo";
-import { RoleFragmentReward } from "../../../src/battle/RoleFragmentReward";
+import { roleEntry as role } from "../../../src/battle/end/RewardInfo";
+import { RoleFragmentReward } from "../../../src/battle/end/RoleFragmentReward";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { Global } from "../../../src/data/Global";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SettlementView } from "../../../src/battle/SettlementView";
+import { SettlementView } from "../../../src/battle/end/SettlementView";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { ChapterHelper } from "../../../src/data/ChapterHelper";

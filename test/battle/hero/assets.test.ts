@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buildHeroEnemy, buildHeroMe } from "../../../assets/battle/hero/index";
-import { DevilCtrl } from "../../../src/battle/DevilCtrl";
-import { HeroAssets } from "../../../src/battle/HeroAssets";
-import { HeroCtrl } from "../../../src/battle/HeroCtrl";
-import type { HeroUnitCtrl } from "../../../src/battle/HeroUnitCtrl";
+import { DevilCtrl } from "../../../src/battle/hero/DevilCtrl";
+import { HeroAssets } from "../../../src/battle/hero/HeroAssets";
+import { HeroCtrl } from "../../../src/battle/hero/HeroCtrl";
+import type { HeroUnitCtrl } from "../../../src/battle/hero/HeroUnitCtrl";
 import { UIPrefabMgr } from "../../../src/core/UIPrefabMgr";
 import { SkeletonData } from "../../../src/engine/assets/Asset";
 import { assetManager } from "../../../src/engine/assets/AssetManager";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { HeroCtrl } from "../../../src/battle/HeroCtrl";
+import type { HeroCtrl } from "../../../src/battle/hero/HeroCtrl";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { GameDefine } from "../../../src/data/GameDefine";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { DevilCtrl } from "../../../src/battle/DevilCtrl";
+import type { DevilCtrl } from "../../../src/battle/hero/DevilCtrl";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { Utils } from "../../../src/core/Utils";

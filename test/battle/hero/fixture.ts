@@ -6,11 +6,11 @@
  */
 import { expect, vi } from "vitest";
 import { buildHeroEnemy, buildHeroMe } from "../../../assets/battle/hero/index";
-import { DevilCtrl } from "../../../src/battle/DevilCtrl";
-import { HeroCtrl } from "../../../src/battle/HeroCtrl";
-import type { HeroMap } from "../../../src/battle/HeroSkillHost";
-import { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
-import { TowerCtrl } from "../../../src/battle/TowerCtrl";
+import { DevilCtrl } from "../../../src/battle/hero/DevilCtrl";
+import { HeroCtrl } from "../../../src/battle/hero/HeroCtrl";
+import type { HeroMap } from "../../../src/battle/hero/HeroSkillHost";
+import { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
+import { TowerCtrl } from "../../../src/battle/tower/TowerCtrl";
 import { ChapterHelper } from "../../../src/data/ChapterHelper";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { HeroHelper } from "../../../src/data/HeroHelper";

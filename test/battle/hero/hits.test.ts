@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BoomCtrl } from "../../../src/battle/BoomCtrl";
-import type { HeroUnitCtrl } from "../../../src/battle/HeroUnitCtrl";
-import { RangAttackCtrl } from "../../../src/battle/RangAttackCtrl";
+import type { HeroUnitCtrl } from "../../../src/battle/hero/HeroUnitCtrl";
+import { BoomCtrl } from "../../../src/battle/map/BoomCtrl";
+import { RangAttackCtrl } from "../../../src/battle/map/RangAttackCtrl";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { Utils } from "../../../src/core/Utils";

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { stepHeroWalk, stepRivalWalk } from "../../../src/battle/HeroMoveRules";
+import { stepHeroWalk, stepRivalWalk } from "../../../src/battle/hero/HeroMoveRules";
 import {
   applyHeroBoost,
   applyMasterResult,
   heroStatFactor,
   heroStatsAtLevel,
   initialHeroStats,
-} from "../../../src/battle/HeroStats";
-import { gunAngleFor, throwPath } from "../../../src/battle/HeroThrow";
-import { planVolley } from "../../../src/battle/HeroVolley";
+} from "../../../src/battle/hero/HeroStats";
+import { gunAngleFor, throwPath } from "../../../src/battle/hero/HeroThrow";
+import { planVolley } from "../../../src/battle/hero/HeroVolley";
 import { HERO_MOVE } from "../../../src/data/GameDefine";
 import type { HeroJSON } from "../../../src/data/HeroJSON";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type CandidateState, chooseHeroTarget, inRangeAhead } from "../../../src/battle/HeroTargeting";
+import { type CandidateState, chooseHeroTarget, inRangeAhead } from "../../../src/battle/hero/HeroTargeting";
 import { Node } from "../../../src/engine/Node";
 
 interface Unit {

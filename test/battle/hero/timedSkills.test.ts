@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BoomCtrl } from "../../../src/battle/BoomCtrl";
+import { BoomCtrl } from "../../../src/battle/map/BoomCtrl";
 import { Utils } from "../../../src/core/Utils";
 import { GameDefine } from "../../../src/data/GameDefine";
 import type { HeroLocalInfo } from "../../../src/data/HeroLocalInfo";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SUMMON_COURSE_TIPS, VIDEO_LOAD_FAILED, VIDEO_NOT_FINISHED } from "../../../src/battle/OperationModuleCtrl";
+import { SUMMON_COURSE_TIPS, VIDEO_LOAD_FAILED, VIDEO_NOT_FINISHED } from "../../../src/battle/hud/OperationModuleCtrl";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { GameDefine, HERO_MOVE } from "../../../src/data/GameDefine";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CourseHeroAttackView } from "../../../src/battle/CourseHeroAttackView";
-import type { CourseTipsView } from "../../../src/battle/CourseTipsView";
+import type { CourseHeroAttackView } from "../../../src/battle/hud/CourseHeroAttackView";
+import type { CourseTipsView } from "../../../src/battle/hud/CourseTipsView";
 import { type PopupCallback, UIPrefabMgr } from "../../../src/core/UIPrefabMgr";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";

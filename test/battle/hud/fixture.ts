@@ -13,11 +13,11 @@ import buildBulletHitGroundAnim from "../../../assets/resources_prefab/PrefabIte
 import buildCourseHeroAttackUI from "../../../assets/resources_prefab/PrefabUI/Course/CourseHeroAttackUI";
 import buildCourseTipsUI from "../../../assets/resources_prefab/PrefabUI/Course/CourseTipsUI";
 import buildToastUI from "../../../assets/resources_prefab/PrefabUI/ToastUI";
-import { CourseHeroAttackView } from "../../../src/battle/CourseHeroAttackView";
-import { CourseTipsView } from "../../../src/battle/CourseTipsView";
-import { GameOverView } from "../../../src/battle/GameOverView";
-import { GameUICtrl } from "../../../src/battle/GameUICtrl";
-import { OperationModuleCtrl } from "../../../src/battle/OperationModuleCtrl";
+import { GameOverView } from "../../../src/battle/end/GameOverView";
+import { CourseHeroAttackView } from "../../../src/battle/hud/CourseHeroAttackView";
+import { CourseTipsView } from "../../../src/battle/hud/CourseTipsView";
+import { GameUICtrl } from "../../../src/battle/hud/GameUICtrl";
+import { OperationModuleCtrl } from "../../../src/battle/hud/OperationModuleCtrl";
 import type { AnalyticsEvent } from "../../../src/core/AnalyticsEvent";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DIVINE_POWER_TOASTS } from "../../../src/battle/DivinePowerButton";
-import { HUD_TOASTS } from "../../../src/battle/GameUICtrl";
+import { DIVINE_POWER_TOASTS } from "../../../src/battle/hud/DivinePowerButton";
+import { HUD_TOASTS } from "../../../src/battle/hud/GameUICtrl";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { GameDefine } from "../../../src/data/GameDefine";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CardCountdown } from "../../../src/battle/CardCountdown";
-import { EnergyInterval } from "../../../src/battle/EnergyInterval";
-import { RelicBonus } from "../../../src/battle/RelicBonus";
+import { CardCountdown } from "../../../src/battle/hud/CardCountdown";
+import { EnergyInterval } from "../../../src/battle/map/EnergyInterval";
+import { RelicBonus } from "../../../src/battle/map/RelicBonus";
 import { GameDefine } from "../../../src/data/GameDefine";
 import type { AppHarness } from "../../harness/GameHarness";
 import { bootHudGame, campaignAtLevel, setRelicStage } from "./fixture";

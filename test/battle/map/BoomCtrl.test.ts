@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { blastEffectPrefab } from "../../../assets/battle/scene/blastEffect";
 import { buildTower } from "../../../assets/battle/scene/buildTower";
-import { BoomCtrl } from "../../../src/battle/BoomCtrl";
-import { CollisionCtrl } from "../../../src/battle/CollisionCtrl";
+import { BoomCtrl } from "../../../src/battle/map/BoomCtrl";
+import { CollisionCtrl } from "../../../src/battle/map/CollisionCtrl";
 import { GameDefine, Group } from "../../../src/data/GameDefine";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";
 import type { Node } from "../../../src/engine/Node";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildTower } from "../../../assets/battle/scene/buildTower";
-import { FarAttackWeaponCtrl } from "../../../src/battle/FarAttackWeaponCtrl";
-import { RangAttackCtrl } from "../../../src/battle/RangAttackCtrl";
-import type { RangEffectType } from "../../../src/battle/RangEffectType";
+import { FarAttackWeaponCtrl } from "../../../src/battle/map/FarAttackWeaponCtrl";
+import { RangAttackCtrl } from "../../../src/battle/map/RangAttackCtrl";
+import type { RangEffectType } from "../../../src/battle/map/RangEffectType";
 import { GameDefine, Group } from "../../../src/data/GameDefine";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";
 import { CircleCollider } from "../../../src/engine/collision/CircleCollider";

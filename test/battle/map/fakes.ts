@@ -4,8 +4,8 @@
  * record; the hero stand-in offers the operations heroes are reached by.
  */
 
-import type { SoldierMap } from "../../../src/battle/SoldierPeers";
-import { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
+import type { SoldierMap } from "../../../src/battle/soldier/SoldierPeers";
+import { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import type { SoldierOwnInfo } from "../../../src/data/SoldierOwnInfo";
 import { Component } from "../../../src/engine/Component";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";

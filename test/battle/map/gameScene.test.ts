@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildGameScene } from "../../../assets/battle/scene/buildGameScene";
-import { GameMapCtrl } from "../../../src/battle/GameMapCtrl";
-import { GameSceneCtrl } from "../../../src/battle/GameSceneCtrl";
-import { OperationModuleCtrl } from "../../../src/battle/OperationModuleCtrl";
+import { OperationModuleCtrl } from "../../../src/battle/hud/OperationModuleCtrl";
+import { GameMapCtrl } from "../../../src/battle/map/GameMapCtrl";
+import { GameSceneCtrl } from "../../../src/battle/map/GameSceneCtrl";
 import type { AnalyticsEvent } from "../../../src/core/AnalyticsEvent";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MapSkillEffects } from "../../../src/battle/MapSkillEffects";
+import type { MapSkillEffects } from "../../../src/battle/map/MapSkillEffects";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { GameDefine, Group } from "../../../src/data/GameDefine";

@@ -5,9 +5,9 @@
  */
 import { vi } from "vitest";
 import { buildMap } from "../../../assets/battle/scene/buildMap";
-import { DevilCtrl } from "../../../src/battle/DevilCtrl";
-import { GameMapCtrl } from "../../../src/battle/GameMapCtrl";
-import { HeroCtrl } from "../../../src/battle/HeroCtrl";
+import { DevilCtrl } from "../../../src/battle/hero/DevilCtrl";
+import { HeroCtrl } from "../../../src/battle/hero/HeroCtrl";
+import { GameMapCtrl } from "../../../src/battle/map/GameMapCtrl";
 import { UIPrefabMgr } from "../../../src/core/UIPrefabMgr";
 import { Node } from "../../../src/engine/Node";
 import { type FakeSoldier, fakeSoldierNode } from "./fakes";

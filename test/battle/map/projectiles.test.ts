@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CollisionCtrl } from "../../../src/battle/CollisionCtrl";
-import { FarAttackWeaponCtrl } from "../../../src/battle/FarAttackWeaponCtrl";
-import { SkillEffect100007Ctrl } from "../../../src/battle/SkillEffect100007Ctrl";
+import { SkillEffect100007Ctrl } from "../../../src/battle/hero/SkillEffect100007Ctrl";
+import { CollisionCtrl } from "../../../src/battle/map/CollisionCtrl";
+import { FarAttackWeaponCtrl } from "../../../src/battle/map/FarAttackWeaponCtrl";
 import { Group } from "../../../src/data/GameDefine";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";
 import { CircleCollider } from "../../../src/engine/collision/CircleCollider";

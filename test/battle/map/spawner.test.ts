@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EnemySpawnRules } from "../../../src/battle/EnemySpawnRules";
+import { EnemySpawnRules } from "../../../src/battle/map/EnemySpawnRules";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { ChapterHelper } from "../../../src/data/ChapterHelper";

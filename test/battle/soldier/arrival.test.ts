@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RangAttackCtrl } from "../../../src/battle/RangAttackCtrl";
-import type { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
+import { RangAttackCtrl } from "../../../src/battle/map/RangAttackCtrl";
+import type { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import { GameDefine, Group } from "../../../src/data/GameDefine";
 import { Prefab } from "../../../src/engine/assets/Asset";
 import { assetManager } from "../../../src/engine/assets/AssetManager";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
+import type { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { director } from "../../../src/engine/Director";
 import { addHero, addTower, bootField, effectsPlayed, type Field, fixRolls, holdSkill, spawn } from "./fixture";

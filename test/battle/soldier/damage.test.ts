@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
+import type { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import { GameDefine, Group } from "../../../src/data/GameDefine";
 import { Global } from "../../../src/data/Global";
 import { ProgressBar } from "../../../src/engine/ui/ProgressBar";

@@ -5,9 +5,9 @@
  * use. Stand-in heroes and towers record what they are asked; real soldiers come from their prefabs.
  */
 import { expect, vi } from "vitest";
-import type { HeroUnit, SoldierMap, TowerUnit } from "../../../src/battle/SoldierPeers";
 import { SoldierPrefabName } from "../../../src/battle/SoldierPrefabName";
-import { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
+import type { HeroUnit, SoldierMap, TowerUnit } from "../../../src/battle/soldier/SoldierPeers";
+import { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import { Utils } from "../../../src/core/Utils";
 import { ChapterHelper } from "../../../src/data/ChapterHelper";
 import { GameDefine } from "../../../src/data/GameDefine";

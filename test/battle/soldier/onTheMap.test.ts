@@ -4,9 +4,9 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildMap } from "../../../assets/battle/scene/buildMap";
-import { GameMapCtrl } from "../../../src/battle/GameMapCtrl";
-import type { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
-import { SoldierSuperCtrl as Soldier } from "../../../src/battle/SoldierSuperCtrl";
+import { GameMapCtrl } from "../../../src/battle/map/GameMapCtrl";
+import type { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
+import { SoldierSuperCtrl as Soldier } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { ChapterHelper } from "../../../src/data/ChapterHelper";

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { COMMON_ANIMATIONS, SOLDIER_KINDS, skinPaths } from "../../../assets/battle/soldier/kinds";
-import { ABNORMAL_PREFABS } from "../../../src/battle/SoldierAbnormal";
-import { SoldierAttackType } from "../../../src/battle/SoldierAttackType";
-import * as markers from "../../../src/battle/SoldierMarkers";
 import { SoldierPrefabName } from "../../../src/battle/SoldierPrefabName";
-import { FREEZE_DOMAIN, REFLECT_PREFAB, SWORD_ARRAY, TORNADO } from "../../../src/battle/SoldierSkillEffects";
-import { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
-import { BUFF_PREFAB, HEAL_PREFAB, SHIELD_BAR_PREFAB, SHIELD_PREFAB } from "../../../src/battle/SoldierSupport";
+import { ABNORMAL_PREFABS } from "../../../src/battle/soldier/SoldierAbnormal";
+import { SoldierAttackType } from "../../../src/battle/soldier/SoldierAttackType";
+import * as markers from "../../../src/battle/soldier/SoldierMarkers";
+import { FREEZE_DOMAIN, REFLECT_PREFAB, SWORD_ARRAY, TORNADO } from "../../../src/battle/soldier/SoldierSkillEffects";
+import { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
+import { BUFF_PREFAB, HEAL_PREFAB, SHIELD_BAR_PREFAB, SHIELD_PREFAB } from "../../../src/battle/soldier/SoldierSupport";
 import { SoldierHelper } from "../../../src/data/SoldierHelper";
 import { Prefab, SkeletonData } from "../../../src/engine/assets/Asset";
 import { assetManager } from "../../../src/engine/assets/AssetManager";

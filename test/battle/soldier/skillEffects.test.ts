@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BoomCtrl } from "../../../src/battle/BoomCtrl";
-import type { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
+import { BoomCtrl } from "../../../src/battle/map/BoomCtrl";
+import type { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { BoxCollider } from "../../../src/engine/collision/BoxCollider";
 import { addHero, bootField, effectsPlayed, type Field, fixRolls, holdSkill, spawn } from "./fixture";

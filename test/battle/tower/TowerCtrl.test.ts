@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildTower } from "../../../assets/battle/scene/buildTower";
-import type { GameMapCtrl } from "../../../src/battle/GameMapCtrl";
-import { SoldierSuperCtrl } from "../../../src/battle/SoldierSuperCtrl";
-import { TowerCtrl } from "../../../src/battle/TowerCtrl";
+import type { GameMapCtrl } from "../../../src/battle/map/GameMapCtrl";
+import { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
+import { TowerCtrl } from "../../../src/battle/tower/TowerCtrl";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { GameDefine } from "../../../src/data/GameDefine";
@@ -10,7 +10,7 @@ import { SkillHelper } from "../../../src/data/SkillHelper";
 import { Node } from "../../../src/engine/Node";
 import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
 import type { AppHarness } from "../../harness/GameHarness";
-import { bootBattle, effectsPlayed, finishTutorial, setRelicStage } from "./fixture";
+import { bootBattle, effectsPlayed, finishTutorial, setRelicStage } from "../map/fixture";
 
 let h: AppHarness;
 let canvas: Node;

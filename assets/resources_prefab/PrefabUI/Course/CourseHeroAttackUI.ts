@@ -3,7 +3,7 @@
  * stage with the demo hero, the dummy, the aim marker, a copy of the move buttons and the hand, the
  * two fixed lines of text, and the confirm button "OkBtn" ("知道了", data "close").
  */
-import { CourseHeroAttackView } from "../../../../src/battle/CourseHeroAttackView";
+import { CourseHeroAttackView } from "../../../../src/battle/hud/CourseHeroAttackView";
 import type { ComponentClass } from "../../../../src/engine/Component";
 import { Color } from "../../../../src/engine/math";
 import type { Node } from "../../../../src/engine/Node";

@@ -2,7 +2,7 @@
  * The tutorial's tips popup "CourseTipsUI" (`CourseTipsView`): the keeper speaks the step's text
  * (`mTipsDesc`) above the confirm button "OkBtn" ("知道了", data "close").
  */
-import { CourseTipsView } from "../../../../src/battle/CourseTipsView";
+import { CourseTipsView } from "../../../../src/battle/hud/CourseTipsView";
 import type { ComponentClass } from "../../../../src/engine/Component";
 import { Color } from "../../../../src/engine/math";
 import type { Node } from "../../../../src/engine/Node";
