@@ -14,10 +14,8 @@ import { moveTo } from "../../engine/actions";
 import { Component } from "../../engine/Component";
 import type { Collider } from "../../engine/collision/Collider";
 import type { Node } from "../../engine/Node";
-import { type HeroUnit, heroOf } from "../soldier/SoldierPeers";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
-import { TowerCtrl } from "../tower/TowerCtrl";
 import { OWN_HERO_MARK, unitKindOf } from "../UnitKind";
+import { type BlastSoldier, type BlastUnit, heroOf, soldierOn, towerOn } from "./BlastPeers";
 import { CollisionCtrl, type CollisionOwner } from "./CollisionCtrl";
 
 /** Skills whose value is a ratio of the player hero's attack, kept with its fraction. */
@@ -32,12 +30,12 @@ const PUSH_DISTANCE = 50;
 
 /** What a soldier takes from a blast of one skill: the damage (none: no hit at all), then a side effect. */
 interface SoldierRule {
-  damage(soldier: SoldierSuperCtrl, value: number): number | null;
-  after?(soldier: SoldierSuperCtrl): void;
+  damage(soldier: BlastSoldier, value: number): number | null;
+  after?(soldier: BlastSoldier): void;
 }
 
-const asValue = (_soldier: SoldierSuperCtrl, value: number) => value;
-const shareOfHeroAttack = (_soldier: SoldierSuperCtrl, ratio: number) => Math.floor(GameDefine.heroAttackHurt * ratio);
+const asValue = (_soldier: BlastSoldier, value: number) => value;
+const shareOfHeroAttack = (_soldier: BlastSoldier, ratio: number) => Math.floor(GameDefine.heroAttackHurt * ratio);
 
 const SOLDIER_RULES: Readonly<Record<number, SoldierRule>> = {
   // Laser: half the soldier's maximum HP, then it burns.
@@ -107,12 +105,12 @@ export class BoomCtrl extends Component {
     const node = other.node;
     switch (unitKindOf(node.name)) {
       case "soldier":
-        this.hitSoldier(node.getComponent(SoldierSuperCtrl));
+        this.hitSoldier(soldierOn(node));
         return;
       case "tower":
         if (this._skillId === ROBOT_BEAM_SKILL || !this.isAttackTower || this.isTouch) return;
         this.isTouch = true;
-        this.hitTower(node.getComponent(TowerCtrl));
+        this.hitTower(towerOn(node));
         return;
       case "hero":
         if (this.isTouch) return;
@@ -125,7 +123,7 @@ export class BoomCtrl extends Component {
     }
   }
 
-  private hitSoldier(soldier: SoldierSuperCtrl | null): void {
+  private hitSoldier(soldier: BlastSoldier | null): void {
     if (!soldier || soldier.isDie || !soldier.isReady) return;
     const rule = (this._skillId !== null && SOLDIER_RULES[this._skillId]) || PLAIN_RULE;
     const damage = rule.damage(soldier, this._attackHurt);
@@ -133,11 +131,11 @@ export class BoomCtrl extends Component {
     rule.after?.(soldier);
   }
 
-  private hitTower(tower: TowerCtrl | null): void {
+  private hitTower(tower: BlastUnit | null): void {
     if (tower && !tower.isDie) tower.beHitBuckleBlood(this._attackHurt);
   }
 
-  private hitHero(hero: HeroUnit | null): void {
+  private hitHero(hero: BlastUnit | null): void {
     if (hero && !hero.isDie) hero.beHitBuckleBlood(this._attackHurt);
   }
 }

@@ -7,7 +7,7 @@
  */
 import { Component } from "../../engine/Component";
 import type { Collider } from "../../engine/collision/Collider";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import { soldierOn } from "./BlastPeers";
 
 /** Whatever takes a relayed contact: the other collider first, then the relaying node's own. */
 export interface CollisionOwner {
@@ -28,7 +28,7 @@ export class CollisionCtrl extends Component {
   onCollisionEnter(other: Collider, self: Collider): void {
     this.super?.onCollisionEnter?.(other, self);
     if (this.node.name !== BOSS_WAVE_NAME || !other.node.name.includes("SoldierItem")) return;
-    const soldier = other.node.getComponent(SoldierSuperCtrl);
+    const soldier = soldierOn(other.node);
     if (soldier && !soldier.isDie) soldier.weapon21AttackEffect();
   }
 

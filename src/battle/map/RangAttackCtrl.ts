@@ -10,23 +10,21 @@ import { Component } from "../../engine/Component";
 import { BoxCollider } from "../../engine/collision/BoxCollider";
 import type { Collider } from "../../engine/collision/Collider";
 import type { Node } from "../../engine/Node";
-import { heroOf } from "../soldier/SoldierPeers";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
-import { TowerCtrl } from "../tower/TowerCtrl";
 import { unitKindOf } from "../UnitKind";
+import { type BlastSoldier, heroOf, soldierOn, towerOn, waveOwnerOf } from "./BlastPeers";
 import { FarAttackWeaponCtrl } from "./FarAttackWeaponCtrl";
 import type { RangEffectType } from "./RangEffectType";
 
 /** The state or slow each area type gives a soldier after the damage. */
-const SOLDIER_EFFECTS: Partial<Record<RangEffectType, (soldier: SoldierSuperCtrl, area: RangAttackCtrl) => void>> = {
+const SOLDIER_EFFECTS: Partial<Record<RangEffectType, (soldier: BlastSoldier, area: RangAttackCtrl) => void>> = {
   Frozen: (s) => s.beAbnormalFrozen(),
   Burn: (s) => s.beAbnormalBurn(),
   Paralysis: (s) => s.beAbnormalParalysis(),
   Boss_21: (s, area) => {
     s.weapon21AttackEffect();
     // The wave bursts at its first soldier: its owner re-arms it as "Boss_21_over".
-    const owner = area._excludeSoldier;
-    if (owner instanceof SoldierSuperCtrl && owner.isValid) owner.attackEffectForBoss(area.node);
+    const owner = waveOwnerOf(area._excludeSoldier);
+    if (owner?.isValid) owner.attackEffectForBoss(area.node);
   },
   Boss_21_over: (s) => s.weapon21AttackEffect(),
 };
@@ -63,12 +61,12 @@ export class RangAttackCtrl extends Component {
     const node = other.node;
     switch (unitKindOf(node.name)) {
       case "soldier":
-        this.hitSoldier(node.getComponent(SoldierSuperCtrl));
+        this.hitSoldier(soldierOn(node));
         return;
       case "tower": {
         if (this.isTouch) return;
         this.isTouch = true;
-        const tower = node.getComponent(TowerCtrl);
+        const tower = towerOn(node);
         if (tower && !tower.isDie) tower.beHitBuckleBlood(this._attackHurt);
         return;
       }
@@ -82,7 +80,7 @@ export class RangAttackCtrl extends Component {
     }
   }
 
-  private hitSoldier(soldier: SoldierSuperCtrl | null): void {
+  private hitSoldier(soldier: BlastSoldier | null): void {
     if (!soldier || soldier.isDie || !soldier.isReady || soldier === this._excludeSoldier) return;
     soldier.beHitBuckleBlood(this._attackHurt);
     if (this._effectType) SOLDIER_EFFECTS[this._effectType]?.(soldier, this);

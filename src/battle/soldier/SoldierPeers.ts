@@ -7,9 +7,9 @@
  * tower and hero classes (which import the soldier class themselves). The map is the component that
  * set the soldier up; the soldier uses only the services listed in `SoldierMap`.
  */
-import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
 import { unitKindOf } from "../UnitKind";
+import { unitOf } from "../UnitLookup";
 import { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 
 /** A hero as soldiers see it: the player's hero ("Hero_Me") or the ranked rival ("Hero_Enemy"). */
@@ -43,14 +43,6 @@ export interface SoldierMap {
   bossDieCreateAgain(id: number): void;
 }
 
-/** The first component of the node that offers `operation`. */
-function componentWith<T>(node: Node, operation: string): T | null {
-  for (const component of node.getComponents(Component)) {
-    if (typeof (component as unknown as Record<string, unknown>)[operation] === "function") return component as T;
-  }
-  return null;
-}
-
 /** The soldier component of a valid soldier node. */
 export function soldierOf(node: Node | null | undefined): SoldierSuperCtrl | null {
   if (!node?.isValid || unitKindOf(node.name) !== "soldier") return null;
@@ -58,13 +50,11 @@ export function soldierOf(node: Node | null | undefined): SoldierSuperCtrl | nul
 }
 
 export function towerOf(node: Node | null | undefined): TowerUnit | null {
-  if (!node?.isValid || unitKindOf(node.name) !== "tower") return null;
-  return componentWith<TowerUnit>(node, "beHitBuckleBlood");
+  return unitOf<TowerUnit>(node, "tower", "beHitBuckleBlood");
 }
 
 export function heroOf(node: Node | null | undefined): HeroUnit | null {
-  if (!node?.isValid || unitKindOf(node.name) !== "hero") return null;
-  return componentWith<HeroUnit>(node, "beHitBuckleBlood");
+  return unitOf<HeroUnit>(node, "hero", "beHitBuckleBlood");
 }
 
 /** Whether the node is a unit with its unit component: a soldier, a tower or a hero. */
