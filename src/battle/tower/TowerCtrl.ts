@@ -19,10 +19,9 @@ import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { BattleResult } from "../BattleResult";
-import type { GameMapCtrl } from "../map/GameMapCtrl";
 import { RelicBonus } from "../map/RelicBonus";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { SOLDIER_MARK } from "../UnitKind";
+import { soldierOn, type TowerMap } from "./TowerPeers";
 
 export const TOWER_ANIMATIONS = { stand: "stand", hit: "hit", dead: "dead" } as const;
 
@@ -42,7 +41,7 @@ export class TowerCtrl extends Component {
   /** The player's tower (left end); set in the scene. */
   isOwn = false;
   mSkeNode: Node | null = null;
-  _mapCtrl: GameMapCtrl | null = null;
+  _mapCtrl: TowerMap | null = null;
   isDie = false;
   /** Hits are ignored while it is set; nothing sets it. */
   isInvincible = false;
@@ -55,7 +54,7 @@ export class TowerCtrl extends Component {
     this.node.group = this.isOwn ? Group.B_OWN : Group.B_ENEMY;
   }
 
-  setMapCtrl(map: GameMapCtrl): void {
+  setMapCtrl(map: TowerMap): void {
     this._mapCtrl = map;
   }
 
@@ -147,7 +146,7 @@ export class TowerCtrl extends Component {
     if (!SkillHelper.handleSkill(SHACKLE_SKILL)) return;
     for (const node of this._mapCtrl?.getSoldier(false) ?? []) {
       if (!node.isValid || !node.name.includes(SOLDIER_MARK)) continue;
-      const soldier = node.getComponent(SoldierSuperCtrl);
+      const soldier = soldierOn(node);
       if (soldier && !soldier.isDie) soldier.beAbnormalShackles();
     }
   }
