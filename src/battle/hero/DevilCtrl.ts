@@ -13,10 +13,10 @@ import { HeroHelper } from "../../data/HeroHelper";
 import { delayTime, fadeTo, sequence } from "../../engine/actions";
 import { BoxCollider } from "../../engine/collision/BoxCollider";
 import { director } from "../../engine/Director";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { SOLDIER_MARK } from "../UnitKind";
 import { playEffectAnimation } from "./HeroEffects";
 import { stepRivalWalk, walkStep } from "./HeroMoveRules";
+import { soldierOn } from "./HeroPeers";
 import { heroSkillShare } from "./HeroSkillRoll";
 import { HERO_ANIMATIONS, type HeroSide, HeroUnitCtrl } from "./HeroUnitCtrl";
 
@@ -167,8 +167,7 @@ export class DevilCtrl extends HeroUnitCtrl {
     if (this.hasHeroSkill(AVENGE_SKILL)) {
       const share = heroSkillShare(AVENGE_SKILL);
       for (const node of this._mapCtrl?.getSoldier(false) ?? []) {
-        if (node.isValid && node.name.includes(SOLDIER_MARK))
-          node.getComponent(SoldierSuperCtrl)?.addExtraAttack(share);
+        if (node.isValid && node.name.includes(SOLDIER_MARK)) soldierOn(node)?.addExtraAttack(share);
       }
     }
     const body = this.node.getComponent(BoxCollider);

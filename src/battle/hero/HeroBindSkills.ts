@@ -8,13 +8,13 @@
 import { AudioMgr } from "../../core/AudioMgr";
 import { BoxCollider } from "../../engine/collision/BoxCollider";
 import { BoomCtrl } from "../map/BoomCtrl";
-import type { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { isLiving, playEffectAnimation, spawnEffect } from "./HeroEffects";
 import { explosionOn, vineOn } from "./HeroHitSkills";
+import type { SoldierUnit } from "./HeroPeers";
 import type { HeroSkillHost } from "./HeroSkillHost";
 import { heroSkillFires, heroSkillShare } from "./HeroSkillRoll";
 
-type OnHit = (host: HeroSkillHost, soldier: SoldierSuperCtrl, share: number) => void;
+type OnHit = (host: HeroSkillHost, soldier: SoldierUnit, share: number) => void;
 
 /** A share of the current attack, worked out when the effect deals it. */
 const shareOfAttack = (host: HeroSkillHost, share: number) => () => Math.floor(host._attackHurt * share);
@@ -37,7 +37,7 @@ const HERO_SKILLS_ON_HIT: readonly [number, OnHit][] = [
 ];
 
 /** Tries the first on-hit hero skill the hero holds. */
-export function runHeroSkillsOnHit(host: HeroSkillHost, soldier: SoldierSuperCtrl): void {
+export function runHeroSkillsOnHit(host: HeroSkillHost, soldier: SoldierUnit): void {
   const entry = HERO_SKILLS_ON_HIT.find(([id]) => host.hasHeroSkill(id));
   if (!entry || !heroSkillFires(entry[0])) return;
   const [id, act] = entry;
@@ -57,7 +57,7 @@ const SWORD_ARRAY_STRIKE = 0.8;
  * soldier's array would strike the rival's own side. It raises an array of its own at the soldier instead,
  * on its side's weapons, dealing the same share of its current attack.
  */
-function swordArray(host: HeroSkillHost, soldier: SoldierSuperCtrl, share: number): void {
+function swordArray(host: HeroSkillHost, soldier: SoldierUnit, share: number): void {
   if (!isLiving(soldier)) return;
   if (host.isOwnSide) {
     soldier.createSkill100022Effect(share);

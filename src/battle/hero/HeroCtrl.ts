@@ -18,11 +18,11 @@ import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { SOLDIER_MARK } from "../UnitKind";
 import { HeroAssets } from "./HeroAssets";
 import { playEffectAnimation } from "./HeroEffects";
 import { stepHeroWalk, walkStep } from "./HeroMoveRules";
+import { soldierOn } from "./HeroPeers";
 import type { HeroMap } from "./HeroSkillHost";
 import { heroSkillShare } from "./HeroSkillRoll";
 import { inRangeAhead } from "./HeroTargeting";
@@ -204,8 +204,7 @@ export class HeroCtrl extends HeroUnitCtrl {
     if (this.hasHeroSkill(AVENGE_SKILL)) {
       const share = heroSkillShare(AVENGE_SKILL);
       for (const node of map?.getSoldier(true) ?? []) {
-        if (node.isValid && node.name.includes(SOLDIER_MARK))
-          node.getComponent(SoldierSuperCtrl)?.addExtraAttack(share);
+        if (node.isValid && node.name.includes(SOLDIER_MARK)) soldierOn(node)?.addExtraAttack(share);
       }
     }
     this.showLiving(false);

@@ -8,7 +8,7 @@
 import { UIPrefabMgr } from "../../core/UIPrefabMgr";
 import type { Node } from "../../engine/Node";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import type { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
+import type { SoldierUnit } from "./HeroPeers";
 
 /** Makes the effect at `path` ("PrefabItem/..."); `place` adds it to the scene, or answers false to drop it. */
 export function spawnEffect(path: string, place: (node: Node) => boolean): void {
@@ -49,6 +49,6 @@ export function flashEffect(node: Node | null | undefined, animation: string): v
 }
 
 /** The soldier is still on the field and alive. */
-export function isLiving(soldier: SoldierSuperCtrl | null | undefined): soldier is SoldierSuperCtrl {
+export function isLiving(soldier: SoldierUnit | null | undefined): soldier is SoldierUnit {
   return !!soldier && soldier.isValid && soldier.node.isValid && !soldier.isDie;
 }

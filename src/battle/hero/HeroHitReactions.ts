@@ -8,9 +8,9 @@
 import { SkillHelper } from "../../data/SkillHelper";
 import { callFunc, moveBy, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/Node";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { unitKindOf } from "../UnitKind";
 import { flashEffect } from "./HeroEffects";
+import { type SoldierUnit, soldierOn } from "./HeroPeers";
 import { heroSkillFires, heroSkillShare } from "./HeroSkillRoll";
 import type { HeroUnitCtrl } from "./HeroUnitCtrl";
 
@@ -25,7 +25,7 @@ const BOUNCE_SECONDS = 0.2;
 export function reactToSoldierHit(hero: HeroUnitCtrl, attacker: Node | null, hurt: number): void {
   if (SkillHelper.handleSkill(SHACKLE_SKILL)) {
     for (const node of hero._mapCtrl?.getSoldier(!hero.side.isOwn) ?? []) {
-      const soldier = node.isValid && unitKindOf(node.name) === "soldier" ? node.getComponent(SoldierSuperCtrl) : null;
+      const soldier = node.isValid && unitKindOf(node.name) === "soldier" ? soldierOn(node) : null;
       if (soldier && !soldier.isDie) soldier.beAbnormalShackles();
     }
   }
@@ -37,13 +37,13 @@ export function reactToSoldierHit(hero: HeroUnitCtrl, attacker: Node | null, hur
     hero._mapCtrl?.activateSkill100030(hero.side.isOwn, damage);
   }
   if (!attacker?.isValid) return;
-  const soldier = attacker.getComponent(SoldierSuperCtrl);
+  const soldier = soldierOn(attacker);
   if (bounce !== null) bounceBack(hero, attacker, soldier, bounce);
   if (soldier && hero.hasHeroSkill(REFLECT_SKILL) && heroSkillFires(REFLECT_SKILL)) soldier.beHitBuckleBlood(hurt);
 }
 
 /** The bounce effect plays; a melee attacker slides 100 px away and then takes a share of the current attack. */
-function bounceBack(hero: HeroUnitCtrl, attacker: Node, soldier: SoldierSuperCtrl | null, share: number): void {
+function bounceBack(hero: HeroUnitCtrl, attacker: Node, soldier: SoldierUnit | null, share: number): void {
   flashEffect(hero.node.getChildByName("SkillEffect_100011"), "Trigger");
   if (!soldier?.isNearAttack()) return;
   attacker.runAction(

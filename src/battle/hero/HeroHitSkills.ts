@@ -15,8 +15,8 @@ import { director } from "../../engine/Director";
 import { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import { BoomCtrl } from "../map/BoomCtrl";
-import type { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { isLiving, playEffectAnimation, spawnEffect } from "./HeroEffects";
+import type { SoldierUnit } from "./HeroPeers";
 import type { HeroSkillHost } from "./HeroSkillHost";
 import { heroSkillFires, heroSkillShare } from "./HeroSkillRoll";
 import { SkillEffect100007Ctrl } from "./SkillEffect100007Ctrl";
@@ -55,10 +55,7 @@ const STINK_HERO_SKILL = 110026;
 const hurt = (host: HeroSkillHost, share: number) => () => Math.floor(host._attackHurt * share);
 
 /** The effects of the base skills on a hit soldier, in the order they are tried. */
-const BASE_SKILLS_ON_HIT: readonly [
-  number,
-  (host: HeroSkillHost, soldier: SoldierSuperCtrl, r: SkillResult) => void,
-][] = [
+const BASE_SKILLS_ON_HIT: readonly [number, (host: HeroSkillHost, soldier: SoldierUnit, r: SkillResult) => void][] = [
   [100006, (host, soldier, r) => microLaser(host, soldier, r.addProp ?? 0)],
   [100007, (host, soldier, r) => homingMissile(host, soldier, r.addProp ?? 0)],
   [100008, (_h, soldier) => isLiving(soldier) && soldier.beAbnormalFrozen()],
@@ -73,7 +70,7 @@ const BASE_SKILLS_ON_HIT: readonly [
 export const BASE_SKILLS_ON_HIT_ORDER: readonly number[] = BASE_SKILLS_ON_HIT.map(([id]) => id);
 
 /** Base skill `id` on a soldier hit by a throw, when the skill query answers for it. */
-export function runBaseSkillOnHit(host: HeroSkillHost, id: number, soldier: SoldierSuperCtrl): void {
+export function runBaseSkillOnHit(host: HeroSkillHost, id: number, soldier: SoldierUnit): void {
   const act = BASE_SKILLS_ON_HIT.find(([skill]) => skill === id)?.[1];
   const result = act ? SkillHelper.handleSkill(id) : null;
   if (act && result) act(host, soldier, result);
@@ -90,7 +87,7 @@ export function runKillSkills(host: HeroSkillHost, soldier: Node): void {
   }
 }
 
-function microLaser(host: HeroSkillHost, soldier: SoldierSuperCtrl, share: number): void {
+function microLaser(host: HeroSkillHost, soldier: SoldierUnit, share: number): void {
   spawnEffect(PREFABS.laser, (node) => {
     const layer = host.skillLayer();
     if (!layer || !isLiving(soldier)) return false;
@@ -105,7 +102,7 @@ function microLaser(host: HeroSkillHost, soldier: SoldierSuperCtrl, share: numbe
   });
 }
 
-function homingMissile(host: HeroSkillHost, soldier: SoldierSuperCtrl, share: number): void {
+function homingMissile(host: HeroSkillHost, soldier: SoldierUnit, share: number): void {
   spawnEffect(PREFABS.missile, (node) => {
     const layer = host.unitLayer();
     if (!layer || !isLiving(soldier)) return false;
@@ -143,12 +140,7 @@ function homingMissile(host: HeroSkillHost, soldier: SoldierSuperCtrl, share: nu
  * An explosion centred on the soldier, as its child: every soldier it touches takes `value()` (worked
  * out when it is placed, and floored by the blast). `needsReady`: the soldier must also be ready then.
  */
-export function explosionOn(
-  host: HeroSkillHost,
-  soldier: SoldierSuperCtrl,
-  value: () => number,
-  needsReady: boolean,
-): void {
+export function explosionOn(host: HeroSkillHost, soldier: SoldierUnit, value: () => number, needsReady: boolean): void {
   spawnEffect(PREFABS.boom, (node) => {
     if (!isLiving(soldier) || (needsReady && !soldier.isReady)) return false;
     AudioMgr.Inst.playEffect(SOUNDS.blast);
@@ -167,12 +159,7 @@ export function explosionOn(
  * it has risen. The node is loaded once (the first time only while the soldier is alive, and ready
  * where `needsReady`) and kept for every later vine.
  */
-export function vineOn(
-  host: HeroSkillHost,
-  soldier: SoldierSuperCtrl,
-  damage: () => number,
-  needsReady: boolean,
-): void {
+export function vineOn(host: HeroSkillHost, soldier: SoldierUnit, damage: () => number, needsReady: boolean): void {
   const kept = host._skill100027Effect;
   if (kept?.isValid) {
     raiseVine(host, kept, soldier, damage);
@@ -192,7 +179,7 @@ export function vineOn(
   });
 }
 
-function raiseVine(host: HeroSkillHost, vine: Node, soldier: SoldierSuperCtrl, damage: () => number): void {
+function raiseVine(host: HeroSkillHost, vine: Node, soldier: SoldierUnit, damage: () => number): void {
   const layer = host.skillLayer();
   if (!layer) return;
   if (vine.parent !== layer) layer.addChild(vine);

@@ -19,13 +19,13 @@ import { CircleCollider } from "../../engine/collision/CircleCollider";
 import { instantiate } from "../../engine/instantiate";
 import { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
+import { towerOn } from "../map/BlastPeers";
 import { CollisionCtrl } from "../map/CollisionCtrl";
 import { FarAttackWeaponCtrl } from "../map/FarAttackWeaponCtrl";
 import { RangAttackCtrl } from "../map/RangAttackCtrl";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
-import { TowerCtrl } from "../tower/TowerCtrl";
 import { SOLDIER_MARK, TOWER_MARK } from "../UnitKind";
 import { BASE_SKILLS_ON_HIT_ORDER, runKillSkills } from "./HeroHitSkills";
+import { soldierOn } from "./HeroPeers";
 import { heroSkillShare } from "./HeroSkillRoll";
 import { spinDegrees, throwPath } from "./HeroThrow";
 import type { HeroUnitCtrl } from "./HeroUnitCtrl";
@@ -122,7 +122,7 @@ export function onThrowHit(hero: HeroUnitCtrl, target: Node, projectile: Node): 
 
 function hitSoldier(hero: HeroUnitCtrl, target: Node, projectile: Node, attack: number): void {
   EventMgr.emit(EventName.GAME_CAMERA_SHAKE, true);
-  const soldier = target.getComponent(SoldierSuperCtrl);
+  const soldier = soldierOn(target);
   // The kill counts for novice goal 8, and may leave a stink blast behind.
   if (soldier && !soldier.isDie && soldier.isReady)
     soldier.beHitBuckleBlood(attack, null, () => runKillSkills(hero, target), true);
@@ -136,7 +136,7 @@ function hitTower(hero: HeroUnitCtrl, target: Node, projectile: Node, attack: nu
   EventMgr.emit(EventName.GAME_CAMERA_SHAKE, true);
   let bonus = pierceBonus(attack);
   if (hero.hasHeroSkill(TOWER_BONUS_SKILL)) bonus += Math.floor(attack * heroSkillShare(TOWER_BONUS_SKILL));
-  const tower = target.getComponent(TowerCtrl);
+  const tower = towerOn(target);
   if (tower && !tower.isDie) tower.beHitBuckleBlood(attack + bonus);
   endProjectile(hero, projectile);
 }

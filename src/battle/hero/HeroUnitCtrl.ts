@@ -26,11 +26,11 @@ import { NodePool } from "../../engine/NodePool";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Sprite } from "../../engine/ui/Sprite";
-import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { HeroAssets, type HeroHalf, loadHeroSkeleton } from "./HeroAssets";
 import { runHeroSkillsOnHit } from "./HeroBindSkills";
 import { reactToSoldierHit } from "./HeroHitReactions";
 import { runBaseSkillOnHit } from "./HeroHitSkills";
+import { type SoldierUnit, soldierOn } from "./HeroPeers";
 import { onThrowHit, throwProjectile } from "./HeroProjectiles";
 import { HeroRobot } from "./HeroRobot";
 import { giveShield, healHero, shieldAbsorbs, showRegeneration } from "./HeroShield";
@@ -415,7 +415,7 @@ export abstract class HeroUnitCtrl extends Component implements HeroSkillHost {
       from: { x: this.node.x, y: this.node.y },
       inspect: (node, kind) => {
         if (kind === "soldier") {
-          const s = node.getComponent(SoldierSuperCtrl);
+          const s = soldierOn(node);
           return s ? { alive: !s.isDie, ready: s.isReady, currentBlood: s.getCurrentBlood() } : null;
         }
         const hero = HeroUnitCtrl.of(node);
@@ -495,12 +495,12 @@ export abstract class HeroUnitCtrl extends Component implements HeroSkillHost {
   }
 
   /** A base skill acting on a soldier hit by a throw. */
-  handleSkill(id: number, soldier: SoldierSuperCtrl): void {
+  handleSkill(id: number, soldier: SoldierUnit): void {
     runBaseSkillOnHit(this, id, soldier);
   }
 
   /** The hero skills acting on a soldier hit by a throw. */
-  handBindHeroSkill_Attack(soldier: SoldierSuperCtrl): void {
+  handBindHeroSkill_Attack(soldier: SoldierUnit): void {
     runHeroSkillsOnHit(this, soldier);
   }
 

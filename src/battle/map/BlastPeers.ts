@@ -46,7 +46,7 @@ export function soldierOn(node: Node): BlastSoldier | null {
   return componentWith<BlastSoldier>(node, "weapon21AttackEffect");
 }
 
-/** The tower component on a tower's node. */
+/** The tower component on a tower's node (a hero's throw finds the tower it hit this way too). */
 export function towerOn(node: Node): BlastTower | null {
   return componentWith<BlastTower>(node, "updateBlood");
 }
