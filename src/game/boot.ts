@@ -1,18 +1,16 @@
 /**
  * The game's boot glue, run once before the first scene, in the browser and in headless tests alike:
- * the click sound of every button, the collision groups that meet, the platform's "game initialised"
- * step that fills `zq`, and the bundles and scenes. Repeating it is harmless; tests repeat it after
- * each `director.reset()`, which forgets the group matrix.
+ * the click sound of every button, the popup views (views.ts), the collision groups that meet, the
+ * platform's "game initialised" step that fills `zq`, and the bundles and scenes. Repeating it is
+ * harmless; tests repeat it after each `director.reset()`, which forgets the group matrix.
  */
 import { registerGameBundles } from "../../assets/bundles";
 import { registerGameScenes } from "../../assets/scenes/index";
-import { CourseHeroAttackView } from "../battle/hud/CourseHeroAttackView";
-import { CourseTipsView } from "../battle/hud/CourseTipsView";
 import { installClickSound } from "../core/ButtonAssist";
 import { Platform, type PlatformInfo } from "../core/Platform";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
 import { Group } from "../data/GameDefine";
 import { collisionManager } from "../engine/collision/CollisionManager";
+import { registerPopupViews } from "./views";
 
 /**
  * Which groups meet (read both ways): the player's weapons meet the enemy's bodies, the enemy's weapons
@@ -36,15 +34,6 @@ export function setCollisionGroups(): void {
 export interface GameBootOptions {
   /** What the device reports at start: the window's size in pixels and the system's language. */
   platform: PlatformInfo;
-}
-
-/**
- * The popup views the registry hands to openers. They are registered here, not imported by the
- * registry, because the battle's views reach back into the modules the registry is imported by.
- */
-function registerPopupViews(): void {
-  UIPrefabMgr.viewClasses.CourseTipsView = CourseTipsView;
-  UIPrefabMgr.viewClasses.CourseHeroAttackView = CourseHeroAttackView;
 }
 
 export function bootGame(options: GameBootOptions): void {

@@ -237,5 +237,3 @@ function setText(node: Node | null, text: string, color?: Color): void {
   label.string = text;
   if (color) node.color = color;
 }
-
-UIPrefabMgr.viewClasses.CongratulationsView = CongratulationsView;

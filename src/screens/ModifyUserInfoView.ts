@@ -127,5 +127,3 @@ export class ModifyUserInfoView extends Component {
     }
   }
 }
-
-UIPrefabMgr.viewClasses.ModifyUserInfoView = ModifyUserInfoView;

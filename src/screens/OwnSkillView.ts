@@ -77,5 +77,3 @@ export class OwnSkillView extends Component {
     UIPrefabMgr.hideSacleIn(this.node, () => this._callback?.());
   }
 }
-
-UIPrefabMgr.viewClasses.OwnSkillView = OwnSkillView;

@@ -206,5 +206,3 @@ export class SelectSkillView extends Component {
     return this.mRare?.getChildByName(name) ?? null;
   }
 }
-
-UIPrefabMgr.viewClasses.SelectSkillView = SelectSkillView;

@@ -164,5 +164,3 @@ export class SetupView extends Component {
     if (knob) knob.x = on ? KNOB_X_ON : -KNOB_X_ON;
   }
 }
-
-UIPrefabMgr.viewClasses.SetupView = SetupView;

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { POPUP_ROWS, UIPrefabMgr } from "../../src/core/UIPrefabMgr";
 import { Group } from "../../src/data/GameDefine";
+import { Prefab } from "../../src/engine/assets/Asset";
+import { assetManager } from "../../src/engine/assets/AssetManager";
 import { collisionManager } from "../../src/engine/collision/CollisionManager";
 import { director } from "../../src/engine/Director";
+import { instantiate } from "../../src/engine/instantiate";
 import { type AppHarness, bootApp } from "../harness/GameHarness";
 
 let h: AppHarness;
@@ -29,5 +33,19 @@ describe("the boot glue", () => {
       ([a, b]) => collisionManager.canCollide(a, b) !== (meeting.has(`${a}|${b}`) || meeting.has(`${b}|${a}`)),
     );
     expect(wrong).toEqual([]);
+  });
+
+  it("registers the view of every popup the game builds, and the view sits on the popup's root", () => {
+    h = bootApp();
+    const built = Object.values(POPUP_ROWS).filter((row) =>
+      assetManager.require("resources_prefab", row.prefab, Prefab),
+    );
+    const unhanded = built.filter((row) => {
+      const view = UIPrefabMgr.viewClasses[row.view];
+      const prefab = assetManager.require("resources_prefab", row.prefab, Prefab)!;
+      return !view || !instantiate(prefab).getComponent(view);
+    });
+    expect(built.map((row) => row.view)).toEqual(expect.arrayContaining(["CourseTipsView", "SetupView"]));
+    expect(unhanded.map((row) => row.view)).toEqual([]);
   });
 });

@@ -35,6 +35,12 @@ let canvas: Node;
 
 beforeEach(() => {
   h = bootApp();
+  // The test popups stand in for these views, in the registry too (the boot registered the real ones).
+  Object.assign(UIPrefabMgr.viewClasses, {
+    SetupView: TestPopupView,
+    OwnSkillView: TestPopupView,
+    SelectSkillView: TestPopupView,
+  });
   assetManager.registerBundle("resources_prefab", {
     prefabs: {
       [POPUP_ROWS.addSetupUI.prefab]: testPopup(),

@@ -1,12 +1,11 @@
 /**
- * The out-of-battle popups, headless: the game booted with its bundles and six tables, an empty scene
- * running, the popup views registered in the popup registry (its test reset forgets them), a stub
- * "Home" scene, and records of toasts, analytics and the loads of "Home".
+ * The out-of-battle popups, headless: the game booted with its bundles and six tables (its boot registers
+ * the popup views), an empty scene running, a stub "Home" scene, and records of toasts, analytics and
+ * the loads of "Home".
  */
 import { vi } from "vitest";
 import type { AnalyticsEvent } from "../../src/core/AnalyticsEvent";
 import { ToastMgr } from "../../src/core/ToastMgr";
-import { UIPrefabMgr } from "../../src/core/UIPrefabMgr";
 import { ChapterHelper } from "../../src/data/ChapterHelper";
 import { Global } from "../../src/data/Global";
 import { HeroHelper } from "../../src/data/HeroHelper";
@@ -20,11 +19,6 @@ import type { Node } from "../../src/engine/Node";
 import { createScene } from "../../src/engine/Scene";
 import { Label } from "../../src/engine/ui/Label";
 import { Sprite } from "../../src/engine/ui/Sprite";
-import { CongratulationsView } from "../../src/screens/CongratulationsView";
-import { ModifyUserInfoView } from "../../src/screens/ModifyUserInfoView";
-import { OwnSkillView } from "../../src/screens/OwnSkillView";
-import { SelectSkillView } from "../../src/screens/SelectSkillView";
-import { SetupView } from "../../src/screens/SetupView";
 import { type AppHarness, bootApp } from "../harness/GameHarness";
 
 export interface ScreenWorld {
@@ -48,13 +42,6 @@ export function bootScreens(options: { tutorial?: boolean } = {}): ScreenWorld {
   TaskHelper.getInstance().loadTaskData(one);
   for (let i = 0; i < 10 && pending > 0; i++) h.step();
   if (pending > 0) throw new Error("the tables did not load");
-  Object.assign(UIPrefabMgr.viewClasses, {
-    CongratulationsView,
-    SetupView,
-    ModifyUserInfoView,
-    SelectSkillView,
-    OwnSkillView,
-  });
   director.registerScene("Home", () => createScene("Home").scene);
   const canvas = h.runEmptyScene();
   const toasts: string[] = [];

@@ -10,7 +10,7 @@ import { GameOverView } from "../../../src/battle/end/GameOverView";
 import type { RewardInfo } from "../../../src/battle/end/RewardInfo";
 import type { AnalyticsEvent } from "../../../src/core/AnalyticsEvent";
 import { ToastMgr } from "../../../src/core/ToastMgr";
-import { POPUP_ROWS } from "../../../src/core/UIPrefabMgr";
+import { POPUP_ROWS, UIPrefabMgr } from "../../../src/core/UIPrefabMgr";
 import { ChapterHelper } from "../../../src/data/ChapterHelper";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { Global } from "../../../src/data/Global";
@@ -64,6 +64,8 @@ export interface EndWorld {
 
 export function bootBattleEnd(): EndWorld {
   const h = bootApp();
+  // The stand-in reward popup takes the real view's place in the registry (the boot registered that one).
+  UIPrefabMgr.viewClasses.CongratulationsView = FakeRewardPopup;
   // The prefabs are the stand-in reward popup alone: nothing else of the battle's end loads a prefab
   // (toasts are recorded, not shown).
   assetManager.registerBundle("resources_prefab", {

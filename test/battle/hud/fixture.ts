@@ -14,8 +14,6 @@ import buildCourseHeroAttackUI from "../../../assets/resources_prefab/PrefabUI/C
 import buildCourseTipsUI from "../../../assets/resources_prefab/PrefabUI/Course/CourseTipsUI";
 import buildToastUI from "../../../assets/resources_prefab/PrefabUI/ToastUI";
 import { GameOverView } from "../../../src/battle/end/GameOverView";
-import { CourseHeroAttackView } from "../../../src/battle/hud/CourseHeroAttackView";
-import { CourseTipsView } from "../../../src/battle/hud/CourseTipsView";
 import { GameUICtrl } from "../../../src/battle/hud/GameUICtrl";
 import { OperationModuleCtrl } from "../../../src/battle/hud/OperationModuleCtrl";
 import type { AnalyticsEvent } from "../../../src/core/AnalyticsEvent";
@@ -122,8 +120,10 @@ export function bootHudGame(): AppHarness {
   });
   serveTables();
   h.loadBundles("resources_prefab", "resources_skeleton", "resources_dynamic");
-  UIPrefabMgr.viewClasses.CourseTipsView = CourseTipsView;
-  UIPrefabMgr.viewClasses.CourseHeroAttackView = CourseHeroAttackView;
+  // The tutorial views are the real ones, as the boot registered them; the closing stand-ins take the
+  // place of the settings and owned-skills views.
+  UIPrefabMgr.viewClasses.SetupView = FakeClosingPopup;
+  UIPrefabMgr.viewClasses.OwnSkillView = FakeClosingPopup;
   let left = 5;
   ChapterHelper.getInstance().loadChapterData(() => left--);
   SkillHelper.getInstance().loadSkillData(() => left--);

@@ -1,0 +1,23 @@
+/**
+ * Every popup view the game has, registered with the popup registry in this one place at boot. The
+ * registry does not import the views itself: they reach back into the modules the registry is imported
+ * by. A popup whose view is not here yet hands the first component of its prefab's root.
+ */
+import { CourseHeroAttackView } from "../battle/hud/CourseHeroAttackView";
+import { CourseTipsView } from "../battle/hud/CourseTipsView";
+import { UIPrefabMgr } from "../core/UIPrefabMgr";
+import { CongratulationsView } from "../screens/CongratulationsView";
+import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
+import { OwnSkillView } from "../screens/OwnSkillView";
+import { SelectSkillView } from "../screens/SelectSkillView";
+import { SetupView } from "../screens/SetupView";
+
+export function registerPopupViews(): void {
+  UIPrefabMgr.viewClasses.CourseTipsView = CourseTipsView;
+  UIPrefabMgr.viewClasses.CourseHeroAttackView = CourseHeroAttackView;
+  UIPrefabMgr.viewClasses.SetupView = SetupView;
+  UIPrefabMgr.viewClasses.ModifyUserInfoView = ModifyUserInfoView;
+  UIPrefabMgr.viewClasses.OwnSkillView = OwnSkillView;
+  UIPrefabMgr.viewClasses.SelectSkillView = SelectSkillView;
+  UIPrefabMgr.viewClasses.CongratulationsView = CongratulationsView;
+}
