@@ -1,9 +1,9 @@
 /**
  * What the field's hit components ask of the units they touch, and how they find them: the blast
- * (`BoomCtrl`), the area (`RangAttackCtrl`) and the relay (`CollisionCtrl`). Soldiers and heroes arm and
- * place these components, so the components reach the units through the operations listed here alone,
- * never through the soldier, tower and hero classes (which import them). The callers tell a unit's
- * kind by its node's name first (see UnitKind.ts).
+ * (`BoomCtrl`), the area (`RangAttackCtrl`) and the relay (`CollisionCtrl`). Soldiers and heroes import
+ * these components to arm and place them, so the components reach the units through the operations
+ * listed here alone, never through the soldier, tower and hero classes. The callers tell a unit's kind
+ * by its node's name first (see UnitKind.ts).
  */
 import type { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";

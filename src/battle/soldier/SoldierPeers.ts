@@ -3,9 +3,9 @@
  *
  * Units know each other only by the names of their nodes in the map's unit container ("SoldierItem…",
  * "Tower…", "Hero…"; see UnitKind.ts). A soldier reaches a tower or a hero through the component of
- * that node that offers the operation it needs, so it depends on the operations alone, not on the
- * tower and hero classes (which import the soldier class themselves). The map is the component that
- * set the soldier up; the soldier uses only the services listed in `SoldierMap`.
+ * that node that offers the operation it needs (UnitLookup), so it depends on the operations alone,
+ * not on the tower and hero classes. The map is the component that set the soldier up; the soldier
+ * uses only the services listed in `SoldierMap`.
  */
 import type { Node } from "../../engine/Node";
 import { unitKindOf } from "../UnitKind";

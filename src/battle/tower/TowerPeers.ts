@@ -1,7 +1,7 @@
 /**
  * What a tower asks of the rest of the battle, and how it finds it: the map that handed itself over,
  * and the enemy soldiers that a hit on the enemy tower may shackle. A tower reaches them through these
- * operations alone, not through the map and soldier classes (which import the tower class themselves).
+ * operations alone, not through the map and soldier classes (the map imports the tower class itself).
  */
 import type { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";

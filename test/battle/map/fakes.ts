@@ -1,6 +1,6 @@
 /**
  * Stand-ins for the units the field's components act on, recording what was asked of them. The soldier
- * stand-in is a `SoldierSuperCtrl` (the components find soldiers by that class) whose operations only
+ * stand-in is a `SoldierSuperCtrl` (the map finds soldiers by that class) whose operations only
  * record; the hero stand-in offers the operations heroes are reached by.
  */
 
