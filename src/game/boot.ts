@@ -6,13 +6,11 @@
  */
 import { registerGameBundles } from "../../assets/bundles";
 import { registerGameScenes } from "../../assets/scenes/index";
-import { CourseHeroAttackView } from "../battle/CourseHeroAttackView";
-import { CourseTipsView } from "../battle/CourseTipsView";
 import { installClickSound } from "../core/ButtonAssist";
 import { Platform, type PlatformInfo } from "../core/Platform";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
 import { Group } from "../data/GameDefine";
 import { collisionManager } from "../engine/collision/CollisionManager";
+import { registerPopupViews } from "./views";
 
 /**
  * Which groups meet (read both ways): the player's weapons meet the enemy's bodies, the enemy's weapons
@@ -36,15 +34,6 @@ export function setCollisionGroups(): void {
 export interface GameBootOptions {
   /** What the device reports at start: the window's size in pixels and the system's language. */
   platform: PlatformInfo;
-}
-
-/**
- * The popup views the registry hands to openers. They are registered here, not imported by the
- * registry, because the battle's views reach back into the modules the registry is imported by.
- */
-function registerPopupViews(): void {
-  UIPrefabMgr.viewClasses.CourseTipsView = CourseTipsView;
-  UIPrefabMgr.viewClasses.CourseHeroAttackView = CourseHeroAttackView;
 }
 
 export function bootGame(options: GameBootOptions): void {
