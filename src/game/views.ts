@@ -8,6 +8,7 @@ import { CourseTipsView } from "../battle/CourseTipsView";
 import { UIPrefabMgr } from "../core/UIPrefabMgr";
 import { DiamondGiftBagView } from "../screens/currency/DiamondGiftBagView";
 import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
+import { LevelInfoView } from "../screens/path/LevelInfoView";
 
 export function registerPopupViews(): void {
   Object.assign(UIPrefabMgr.viewClasses, {
@@ -15,5 +16,6 @@ export function registerPopupViews(): void {
     CourseHeroAttackView,
     GoldGiftBagView,
     DiamondGiftBagView,
+    LevelInfoView,
   });
 }
