@@ -32,7 +32,7 @@ export default function buildLevelInfoUI(): Node {
   caption.y = 130;
   popup.addChild(caption);
 
-  const hard = spriteNode("pic_difficulty_tips", "Texture/Level/pic_difficulty_tips_red", { width: 120, height: 52 });
+  const hard = spriteNode("pic_difficulty_tips", "Texture/Level/pic_difficulty_ribbon_red", { width: 120, height: 52 });
   hard.setPosition(PANEL_WIDTH / 2 - 110, 130);
   hard.addChild(labelNode("txt", "困难", { fontSize: 28, color: WHITE, outline: 3, bold: true }));
   hard.active = false;
