@@ -202,3 +202,37 @@ export function coinPlate(): Picture {
     },
   };
 }
+
+/** The tutorial's pointing hand: a glove whose fingertip is the picture's top-left corner. */
+export function pointingHand(): Picture {
+  const size = 96;
+  return {
+    width: size,
+    height: size,
+    paint(ctx) {
+      ctx.save();
+      ctx.translate(size * 0.56, size * 0.6);
+      ctx.rotate(-Math.PI / 4);
+      const glove = hsl(40, 30, 97);
+      const edge = hsl(30, 40, 30);
+      // The finger, pointing up (towards the corner once turned).
+      roundRectPath(ctx, -9, -52, 18, 44, 9);
+      fillOutlined(ctx, glove, 3, edge);
+      // The fist and the folded fingers.
+      roundRectPath(ctx, -22, -14, 44, 40, 14);
+      fillOutlined(ctx, glove, 3, edge);
+      ctx.strokeStyle = css(edge);
+      ctx.lineWidth = 2;
+      for (const x of [-8, 6]) {
+        ctx.beginPath();
+        ctx.moveTo(x, -12);
+        ctx.lineTo(x, 2);
+        ctx.stroke();
+      }
+      // The cuff.
+      roundRectPath(ctx, -18, 24, 36, 14, 5);
+      fillOutlined(ctx, hsl(2, 75, 55), 3, edge);
+      ctx.restore();
+    },
+  };
+}

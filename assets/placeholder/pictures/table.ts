@@ -7,7 +7,16 @@ import type { Picture } from "../types";
 import { lastSegment } from "../util/hash";
 import { chapterBackground, chapterCover } from "./backgrounds";
 import { camp, groundPlate, keeperMark, levelTower, type NodeState, sideNode } from "./campaign";
-import { challengeBadge, coinPlate, homeBackground, passStamp, pathFlag, pathRoad, pathTile } from "./home";
+import {
+  challengeBadge,
+  coinPlate,
+  homeBackground,
+  passStamp,
+  pathFlag,
+  pathRoad,
+  pathTile,
+  pointingHand,
+} from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
 import {
@@ -89,6 +98,7 @@ const RULES: readonly PictureRule[] = [
     make: (m) => pathFlag(m[1] === "pass_start" ? "start" : "record"),
   },
   { family: "panel", pattern: /pic_coin_bg$/, make: () => coinPlate() },
+  { family: "icon", pattern: /icon_course_hand$/, make: () => pointingHand() },
   { family: "occupation", pattern: /icon_occupation_(\w+)$/, make: (m) => occupationIcon(m[1]) },
   {
     family: "bar",

@@ -9,7 +9,7 @@ import { Node } from "../../../src/engine/Node";
 import { Label } from "../../../src/engine/ui/Label";
 import type { GiftBagView } from "../../../src/screens/currency/GiftBagView";
 import { buttonNode, labelNode, popupShell, spriteNode } from "../../kit";
-import { PANEL_TEXT_SOFT, videoButton } from "../common/widgets";
+import { PANEL_TEXT, videoButton } from "../common/widgets";
 
 const PANEL_WIDTH = 620;
 const PANEL_HEIGHT = 480;
@@ -41,13 +41,13 @@ export function buildGiftBag<V extends GiftBagView>(view: ComponentClass<V>, loo
   const plate = spriteNode("bg", "Texture/Common/pic_gift_content_bg", { width: 420, height: 240 });
   popup.addChild(plate);
   const icon = spriteNode("icon", look.picture, { width: 132, height: 132, sliced: false });
-  icon.y = 40;
+  icon.y = 46;
   popup.addChild(icon);
   const content = labelNode("CoinCount", "", { fontSize: 40, color: new Color(255, 214, 70), outline: 4, bold: true });
-  content.y = -54;
+  content.y = -36;
   popup.addChild(content);
-  const count = labelNode("revice_count", "", { fontSize: 26, color: PANEL_TEXT_SOFT });
-  count.y = -100;
+  const count = labelNode("revice_count", "", { fontSize: 26, color: PANEL_TEXT, bold: true });
+  count.y = -80;
   popup.addChild(count);
   panel.addChild(popup);
   component.mCoinCountLabel = content.getComponent(Label);
