@@ -18,24 +18,18 @@ export interface Currency {
   pay(amount: number): void;
 }
 
-export const GOLD: Currency = {
-  word: "金币",
-  toast: "金币+",
-  event: EventName.UPDATE_GOLD,
-  amount: () => Global.getGold(),
-  pay(amount) {
-    Global.updateGold(amount);
-    EventMgr.emit(EventName.UPDATE_GOLD);
-  },
-};
+function currency(word: string, event: string, read: () => number, update: (amount: number) => void): Currency {
+  return {
+    word,
+    toast: `${word}+`,
+    event,
+    amount: read,
+    pay(amount) {
+      update(amount);
+      EventMgr.emit(event);
+    },
+  };
+}
 
-export const DIAMOND: Currency = {
-  word: "钻石",
-  toast: "钻石+",
-  event: EventName.UPDATE_DIAMOND,
-  amount: () => Global.getDiamond(),
-  pay(amount) {
-    Global.updateDiamond(amount);
-    EventMgr.emit(EventName.UPDATE_DIAMOND);
-  },
-};
+export const GOLD = currency("金币", EventName.UPDATE_GOLD, Global.getGold, Global.updateGold);
+export const DIAMOND = currency("钻石", EventName.UPDATE_DIAMOND, Global.getDiamond, Global.updateDiamond);

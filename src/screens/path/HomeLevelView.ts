@@ -32,6 +32,7 @@ import { PopupRequests } from "../popup/PopupRequests";
 import { type CourseWindowRule, isMasterCourseDue, openCourseWindow } from "./CourseWindow";
 import { HeroMarker } from "./HeroMarker";
 import type { LevelInfoView } from "./LevelInfoView";
+import { NodeLook } from "./NodeLook";
 import { PathBackground } from "./PathBackground";
 import { planPath, type SlotPlan } from "./PathPlan";
 import { PathSlot } from "./PathSlot";
@@ -60,9 +61,6 @@ const LATE_HAND_SECONDS = 3;
 const MASTER_HAND_SECONDS = 1;
 /** The dimmed tower of the level beside the master node while its tutorial is due. */
 const DIMMED_OPACITY = 150;
-/** Record points saved before the keeper mark leaves the levels ahead. */
-const KEEP_POINTS_MAX = 2;
-const GROUND = "Texture/Home/pic_level_ground_";
 const GAME_SCENE = "Game";
 
 const SUB_LEVEL_KINDS: Record<string, string> = {
@@ -250,58 +248,23 @@ export class HomeLevelView extends Component {
     if (e === f + 1) {
       this._mainPassLevelItem = slot.node;
       if (!this._meHero) this.placeMarker(slot.node);
-      if (!isReRun) slot.bright(true);
-      slot.show("ground_normal", true);
-      slot.show("ground_tower_main", false);
-      slot.picture("ground_normal", `${GROUND}bright`);
+      NodeLook.hero(slot, !isReRun);
       return;
     }
     if (e > 1 && f < e && row) slot.show("tovrikshen", row.tovrikshen_flag === 1);
     const keepPoints = ChapterHelper.getLevelKeepCount();
-    if (f >= e) this.showPassedMain(e, slot, row, keepPoints);
-    else if (e === f + 2) this.showCurrentMain(e, slot, row, keepPoints.length);
-    else {
-      if (keepPoints.length >= KEEP_POINTS_MAX) slot.show("tovrikshen", false);
-      slot.show("ground_normal", false);
-      slot.show("ground_tower_main", true);
-      slot.picture("ground_tower_main", towerPicture(row, "lock"));
-      slot.picture("tovrikshen", "Texture/Home/pic_tovrikshen_mark_dark");
+    if (f >= e) {
+      NodeLook.passed(slot, e, row, keepPoints);
+      if (e > 1) slot.onTap("ground_tower_main", this, () => toast(PATH_TOASTS.passed));
+    } else if (e === f + 2) {
+      NodeLook.current(slot, row, keepPoints.length);
+      const window = openCourseWindow();
+      this.showCurrentHand(slot, window);
+      slot.onTap("ground_tower_main", this, () => this.startLevel(e, slot, window));
+    } else {
+      NodeLook.locked(slot, row, keepPoints.length);
       slot.onTap("ground_tower_main", this, () => toast(PATH_TOASTS.locked));
     }
-  }
-
-  private showPassedMain(e: number, slot: PathSlot, row: ChapterJSON | undefined, keepPoints: number[]): void {
-    slot.show("hand", false);
-    slot.show("stage_pass", true);
-    slot.show("level_challenge", false);
-    slot.bright(false);
-    slot.picture("tovrikshen", "Texture/Home/pic_tovrikshen_mark_dark");
-    if (e === 1) {
-      slot.show("falg_pass_1", true);
-      slot.show("ground_normal", true);
-      slot.picture("ground_normal", `${GROUND}dark`);
-      slot.show("ground_tower_main", false);
-      return;
-    }
-    slot.show("falg_pass_tower", keepPoints.includes(e - 1));
-    slot.show("ground_normal", false);
-    slot.show("ground_tower_main", true);
-    slot.picture("ground_tower_main", towerPicture(row, "dark"));
-    slot.onTap("ground_tower_main", this, () => toast(PATH_TOASTS.passed));
-  }
-
-  private showCurrentMain(e: number, slot: PathSlot, row: ChapterJSON | undefined, keepPoints: number): void {
-    if (keepPoints >= KEEP_POINTS_MAX) slot.show("tovrikshen", false);
-    const window = openCourseWindow();
-    this.showCurrentHand(slot, window);
-    slot.show("ground_normal", false);
-    slot.show("ground_tower_main", true);
-    slot.show("level_challenge", true);
-    const tower = slot.part("ground_tower_main");
-    if (tower) tower.opacity = 255;
-    slot.picture("tovrikshen", "Texture/Home/pic_tovrikshen_mark_bright");
-    slot.picture("ground_tower_main", towerPicture(row, "bright"));
-    slot.onTap("ground_tower_main", this, () => this.startLevel(e, slot, window));
   }
 
   private showCurrentHand(slot: PathSlot, window: CourseWindowRule | null): void {
@@ -359,18 +322,12 @@ export class HomeLevelView extends Component {
   private setSpecialItem(e: number, slot: PathSlot, record: SubLevelInfo | undefined): void {
     if (!record?.isShow) return;
     const f = ChapterHelper.getPassLevel();
-    slot.bright(false);
-    slot.show("ground_normal", false);
-    slot.show("ground_tower_sub", true);
     const state = specialNodeState(record, e, f);
     if (state === "ahead") {
       slot.node.active = false;
       return;
     }
-    const look = state === "open" ? "bright" : "dark";
-    slot.picture("ground_tower_sub/icon", `Texture/Home/pic_level_special_${record.type}_${look}`);
-    slot.picture("ground_tower_sub", `Texture/Home/pic_level_special_ground_${look}`);
-    slot.show("stage_pass", state !== "open");
+    NodeLook.special(slot, record, state);
     if (state === "passed" && e === f + 1) this.standOnSpecial(e, slot);
     if (state === "open" && record.type === "master" && isMasterCourseDue()) this.showMasterCourse(slot);
     slot.onTap("ground_tower_sub", this, () => this.onSubLevelTouch(state, record, slot));
@@ -381,37 +338,18 @@ export class HomeLevelView extends Component {
    * number, never played, shows as passed.
    */
   private standOnSpecial(e: number, slot: PathSlot): void {
-    slot.show("ground_normal", true);
-    slot.show("ground_tower_sub", false);
-    slot.show("stage_pass", false);
     if (this._meHero?.isValid) {
       if (this._meHero.parent !== slot.node) slot.node.addChild(this._meHero);
       this._meHero.setPosition(MARKER_X, MARKER_Y);
       this.updateLevelHero();
     } else this.placeMarker(slot.node);
     const level = this._mainLevelArray[e - 1]?.level;
-    if (level) this.showSkippedLevel(e, new PathSlot(level));
-    slot.bright(true);
-    slot.picture("ground_normal", `${GROUND}bright`);
-  }
-
-  private showSkippedLevel(e: number, main: PathSlot): void {
-    const row = this._chapterInfo[e - 2];
-    main.bright(false);
-    main.show(
-      "tovrikshen",
-      !!row && row.tovrikshen_flag === 1 && ChapterHelper.getLevelKeepCount().length < KEEP_POINTS_MAX,
-    );
-    main.picture("tovrikshen", "Texture/Home/pic_tovrikshen_mark_dark");
-    main.show("level_challenge", false);
-    main.show("hand", false);
-    main.show("stage_pass", true);
-    main.show("ground_normal", false);
-    main.show("ground_tower_main", true);
-    const tower = main.part("ground_tower_main");
-    if (tower) tower.opacity = 255;
-    main.picture("ground_tower_main", towerPicture(row, "dark"));
-    main.onTap("ground_tower_main", this, () => toast(PATH_TOASTS.passed));
+    if (level) {
+      const main = new PathSlot(level);
+      NodeLook.bypassed(main, this._chapterInfo[e - 2], ChapterHelper.getLevelKeepCount().length);
+      main.onTap("ground_tower_main", this, () => toast(PATH_TOASTS.passed));
+    }
+    NodeLook.heroOnSpecial(slot);
   }
 
   /** While the master's tutorial is due, its node shows the hand and the level beside it waits. */
@@ -517,11 +455,4 @@ export class HomeLevelView extends Component {
 
 function toast(text: string): void {
   ToastMgr.getInstance().showToast(text);
-}
-
-/** The tower of a main node in a state; hard levels have their own. */
-function towerPicture(row: ChapterJSON | undefined, state: "dark" | "bright" | "lock"): string {
-  return row?.difficult_node_id === 1
-    ? `Texture/Home/pic_level_tower_diff_${state}`
-    : `Texture/Home/pic_level_tower_${state}`;
 }
