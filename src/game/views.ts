@@ -7,17 +7,25 @@ import { CourseHeroAttackView } from "../battle/hud/CourseHeroAttackView";
 import { CourseTipsView } from "../battle/hud/CourseTipsView";
 import { UIPrefabMgr } from "../core/UIPrefabMgr";
 import { CongratulationsView } from "../screens/CongratulationsView";
+import { DiamondGiftBagView } from "../screens/currency/DiamondGiftBagView";
+import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
 import { OwnSkillView } from "../screens/OwnSkillView";
+import { LevelInfoView } from "../screens/path/LevelInfoView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
 
 export function registerPopupViews(): void {
-  UIPrefabMgr.viewClasses.CourseTipsView = CourseTipsView;
-  UIPrefabMgr.viewClasses.CourseHeroAttackView = CourseHeroAttackView;
-  UIPrefabMgr.viewClasses.SetupView = SetupView;
-  UIPrefabMgr.viewClasses.ModifyUserInfoView = ModifyUserInfoView;
-  UIPrefabMgr.viewClasses.OwnSkillView = OwnSkillView;
-  UIPrefabMgr.viewClasses.SelectSkillView = SelectSkillView;
-  UIPrefabMgr.viewClasses.CongratulationsView = CongratulationsView;
+  Object.assign(UIPrefabMgr.viewClasses, {
+    CourseTipsView,
+    CourseHeroAttackView,
+    SetupView,
+    ModifyUserInfoView,
+    OwnSkillView,
+    SelectSkillView,
+    CongratulationsView,
+    GoldGiftBagView,
+    DiamondGiftBagView,
+    LevelInfoView,
+  });
 }

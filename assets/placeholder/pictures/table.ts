@@ -7,6 +7,16 @@ import type { Picture } from "../types";
 import { lastSegment } from "../util/hash";
 import { chapterBackground, chapterCover } from "./backgrounds";
 import { camp, groundPlate, keeperMark, levelTower, type NodeState, sideNode } from "./campaign";
+import {
+  challengeBadge,
+  coinPlate,
+  homeBackground,
+  passStamp,
+  pathFlag,
+  pathRoad,
+  pathTile,
+  pointingHand,
+} from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
 import {
@@ -77,6 +87,18 @@ const RULES: readonly PictureRule[] = [
   { family: "map", pattern: /pic_level_special_(\w+?)_(dark|bright)$/, make: (m) => sideNode(m[1], m[2] as "dark") },
   { family: "map", pattern: /pic_level_ground_(dark|bright)$/, make: (m) => groundPlate(m[1] as "dark", false) },
   { family: "map", pattern: /pic_tovrikshen_mark_(dark|bright)$/, make: (m) => keeperMark(m[1] as "dark") },
+  { family: "background", pattern: /Home\/pic_home_bg$/, make: () => homeBackground() },
+  { family: "map", pattern: /pic_home_path_tile$/, make: () => pathTile() },
+  { family: "map", pattern: /pic_level_road(_bright)?$/, make: (m) => pathRoad(Boolean(m[1])) },
+  { family: "map", pattern: /pic_level_challenge$/, make: () => challengeBadge() },
+  { family: "map", pattern: /pic_stage_pass$/, make: () => passStamp() },
+  {
+    family: "map",
+    pattern: /pic_flag_(pass_start|record_point)$/,
+    make: (m) => pathFlag(m[1] === "pass_start" ? "start" : "record"),
+  },
+  { family: "panel", pattern: /pic_coin_bg$/, make: () => coinPlate() },
+  { family: "icon", pattern: /icon_course_hand$/, make: () => pointingHand() },
   { family: "occupation", pattern: /icon_occupation_(\w+)$/, make: (m) => occupationIcon(m[1]) },
   {
     family: "bar",
