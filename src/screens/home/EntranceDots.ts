@@ -12,7 +12,7 @@ import { Global, NoviceBenefitTable } from "../../data/Global";
 import { HeroHelper } from "../../data/HeroHelper";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import { TaskHelper } from "../../data/TaskHelper";
-import { FragmentNeed } from "./FragmentNeed";
+import { FragmentNeed } from "../common/FragmentNeed";
 
 /** Sign-in days claimed below which the sign-in dot may light (4, though the cycle has 5 days). */
 export const SIGN_IN_DOT_DAYS = 4;
