@@ -5,11 +5,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdsMgr } from "../../src/core/AdsMgr";
 import { StroageKey } from "../../src/core/Constants";
+import { StroageMgr } from "../../src/core/StroageMgr";
 import { Global } from "../../src/data/Global";
 import { SoldierHelper } from "../../src/data/SoldierHelper";
 import type { Node } from "../../src/engine/Node";
 import { ActivityStore } from "../../src/screens/activity/ActivityStore";
 import { LuckyDrawLight } from "../../src/screens/activity/LuckyDrawLight";
+import { RewardOffer } from "../../src/screens/common/RewardOffer";
 import type { RewardInfo } from "../../src/screens/RewardInfo";
 import { type ActivityWorld, bootActivity } from "./activityFixture";
 import { textAt } from "./fixture";
@@ -159,19 +161,49 @@ describe("one tap, one draw", () => {
     w.h.step();
     expect([ActivityStore.luckyPrizesWon(), ActivityStore.luckyDrawsLeft(), drawsLabel()]).toEqual([1, 2, "2/3"]);
     tapDraw();
-    // A switch of tabs builds the tab anew; the draw under way still holds.
-    w.tab(0);
-    w.tab(2);
-    tapDraw();
+    // While the light runs the popup keeps to its tab and stays open.
+    w.tab(1);
     w.close();
     expect(w.toasts).toEqual(["正在抽奖中～", "正在抽奖中～", "正在抽奖中～", "正在抽奖中～"]);
-    expect(w.view.node.active).toBe(true);
+    expect([w.view.node.active, w.content(2).active, w.content(1).active]).toEqual([true, true, false]);
     expect(awaitPrize()).toEqual([prize("gold", 1000)]);
     expect(w.canvas.parent!.children.filter((c) => c.name === "congratulations_ui")).toHaveLength(1);
     expect(w.h.framework.requests).toHaveLength(1);
     w.receive();
+    // With the prize handed over the popup moves and closes again.
+    w.tab(1);
     w.close();
-    expect(w.closes).toEqual([false]);
+    expect([w.content(1).active, w.closes]).toEqual([true, [false]]);
+  });
+
+  it("hands its prize over only once another reward popup on screen has gone", () => {
+    openDraw();
+    tapDraw();
+    w.h.step();
+    RewardOffer.open([prize("gold", 7)]);
+    w.h.advance(6);
+    expect(w.rewardEntries()).toEqual([prize("gold", 7)]);
+    const gold = Global.getGold();
+    w.receive();
+    expect(awaitPrize()).toEqual([prize("gold", 1000)]);
+    w.receive();
+    expect(Global.getGold()).toBe(gold + 7 + 1000);
+  });
+
+  it("keeps its draws through a restart on the same day and a clock set back; a later day gives three again", () => {
+    w.h.store.setItem(StroageKey.ACTIVITY_LUCKY_DRAW_REVICE_COUNT, "0");
+    const today = w.h.clock.now();
+    for (const [at, label] of [
+      [today, "0/3"],
+      [today - 24 * 3600 * 1000, "0/3"],
+      [today + 24 * 3600 * 1000, "3/3"],
+    ] as const) {
+      w.h.clock.set(at);
+      StroageMgr.__resetForTests();
+      openDraw();
+      expect(drawsLabel()).toBe(label);
+      w.close();
+    }
   });
 
   it.each([

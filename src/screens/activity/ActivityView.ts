@@ -10,8 +10,9 @@
  * the roster) shows and can be claimed at once; the other tabs are built when the player selects them.
  *
  * The tab titles and every button inside the tabs answer the end of a touch on their node, outside
- * the click guard; only "close" goes through `btnCallback`. While a lucky draw runs the popup does not
- * close, so the draw always ends in its prize.
+ * the click guard; only "close" goes through `btnCallback`. While a lucky draw's light runs the popup
+ * neither closes nor changes tabs: the draw ends in its prize, on screen, and no other reward popup
+ * can be open when it arrives (the prize would replace that popup's list).
  */
 import { ToastMgr } from "../../core/ToastMgr";
 import { SoldierHelper } from "../../data/SoldierHelper";
@@ -62,12 +63,7 @@ export class ActivityView extends PopupView {
   }
 
   protected override onButton(data: string): void {
-    if (data !== "close") return;
-    if (this._luckyDraw?.isDrawing) {
-      ToastMgr.getInstance().showToast(DRAW_UNDER_WAY);
-      return;
-    }
-    this.close(() => this._callback?.(false));
+    if (data === "close" && !this.refusedWhileDrawing()) this.close(() => this._callback?.(false));
   }
 
   /** Shows tab `index` and builds it; the other tabs show their red dots. */
@@ -120,7 +116,7 @@ export class ActivityView extends PopupView {
   private selectTab(o: number): void {
     const title = this.titleAt(o);
     const content = this.contentAt(o);
-    if (!title || !content) return;
+    if (!title || !content || this.refusedWhileDrawing()) return;
     this._lastIndex = o;
     ScreenNodes.setActive(title, "icon_tips", false);
     const mark = title.getChildByName("select");
@@ -135,6 +131,12 @@ export class ActivityView extends PopupView {
       this._currentSelectContentNode = content;
       this.buildTab(o, content);
     }
+  }
+
+  private refusedWhileDrawing(): boolean {
+    if (!this._luckyDraw?.isDrawing) return false;
+    ToastMgr.getInstance().showToast(DRAW_UNDER_WAY);
+    return true;
   }
 
   private buildTab(o: number, content: Node): void {

@@ -3,10 +3,9 @@
  * wins the next prize of a fixed order, so five draws on any days win each prize once; a light runs
  * over the prizes still to win and lands on it, then the reward popup pays it.
  *
- * One tap is one draw: from the tap to the prize nothing starts another, also not after the tab was
- * built again meanwhile (switching tabs), and the popup does not close while the light runs. The
- * prize is stored as won when the video succeeds, before the light runs, so no later tap, lost timer
- * or rebuild can win it twice.
+ * One tap is one draw: from the tap to the prize nothing starts another (the popup keeps to this tab
+ * while the light runs). The prize is stored as won when the video succeeds, before the light runs,
+ * so no later tap, lost timer or rebuild can win it twice.
  */
 import { ToastMgr } from "../../core/ToastMgr";
 import { RoleReward } from "../../data/RoleReward";
@@ -25,6 +24,8 @@ const LIGHT = "pic_sign_in_reward_light";
 /** A prize won is drawn faded. */
 const WON_OPACITY = 180;
 const COUNT_LABEL = "pic_reward_popup_mask/revice_count";
+/** How often a prize that finds another reward popup open looks again. */
+const HAND_OVER_RETRY_SECONDS = 0.1;
 
 const toast = (text: string) => ToastMgr.getInstance().showToast(text);
 
@@ -125,6 +126,10 @@ export class LuckyDrawTab {
   }
 
   private handOver(row: LuckyDrawRow): void {
+    if (RewardOffer.isShowing()) {
+      this.view.scheduleOnce(() => this.handOver(row), HAND_OVER_RETRY_SECONDS);
+      return;
+    }
     this._isDrawing = false;
     RewardOffer.open([ActivityReward.entryOf(row)]);
     if (this._content) this.view.initLuckyDrawContent(this._content);
