@@ -1,7 +1,7 @@
 /**
  * Pictures of the activity popup: its tab plates (resting and chosen), the highlight of today's row
- * in the seven-day gift, the knots and the column of its progress, and the stamp over a prize or tier
- * already taken.
+ * in the seven-day gift, the knots and the column of its progress, the lucky draw's light around a
+ * prize, and the stamp over a prize or tier already taken.
  */
 import type { Picture } from "../types";
 import { css, hsl, outlineOf, shade } from "../util/color";
@@ -115,6 +115,31 @@ export function takenStamp(): Picture {
       roundRectPath(ctx, 10, 10, w - 20, h - 20, 9);
       ctx.lineWidth = 2;
       ctx.strokeStyle = "rgba(255,230,220,0.85)";
+      ctx.stroke();
+    },
+  };
+}
+
+/** The lucky draw's light: a glowing gold rim, wider than the prize card it lies behind. */
+export function prizeLight(): Picture {
+  const w = 190;
+  const h = 240;
+  return {
+    width: w,
+    height: h,
+    nineSlice: [40, 40, 40, 40],
+    paint(ctx) {
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, 30);
+      ctx.fillStyle = "rgba(255,240,140,0.55)";
+      ctx.fill();
+      roundRectPath(ctx, 9, 9, w - 18, h - 18, 24);
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, css(hsl(50, 100, 62)));
+      g.addColorStop(1, css(hsl(34, 100, 52)));
+      ctx.fillStyle = g;
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = "rgba(255,255,230,0.95)";
       ctx.stroke();
     },
   };

@@ -5,7 +5,7 @@
  */
 import type { Picture } from "../types";
 import { lastSegment } from "../util/hash";
-import { activityTab, dayColumn, dayHighlight, dayKnot, takenStamp } from "./activity";
+import { activityTab, dayColumn, dayHighlight, dayKnot, prizeLight, takenStamp } from "./activity";
 import { chapterBackground, chapterCover } from "./backgrounds";
 import { camp, groundPlate, keeperMark, levelTower, type NodeState, sideNode } from "./campaign";
 import {
@@ -110,6 +110,7 @@ const RULES: readonly PictureRule[] = [
     make: (m) => dayColumn(m[1] === "bg" ? "track" : "fill"),
   },
   { family: "panel", pattern: /pic_reward_gone$/, make: () => takenStamp() },
+  { family: "panel", pattern: /Activity\/pic_sign_in_reward_light$/, make: () => prizeLight() },
   {
     family: "bar",
     pattern: /(?:^|\/|_)(?:pb|progress|bar)(?:_|$)[^/]*$/i,

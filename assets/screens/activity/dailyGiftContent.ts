@@ -14,7 +14,7 @@ import { Layout } from "../../../src/engine/ui/Layout";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { labelNode, spriteNode } from "../../kit";
 import { PANEL_TEXT, pressable, scrollList, WHITE } from "../common/widgets";
-import { CONTENT_HEIGHT, CONTENT_WIDTH } from "./noviceContent";
+import { CONTENT_HEIGHT, CONTENT_WIDTH, contentNode } from "./contentNode";
 import { buildRewardIcon } from "./rewardIcon";
 
 /** Seven rows of 92 make the 644 units the progress column spans. */
@@ -27,8 +27,7 @@ const LIST_HEIGHT = FRAME_HEIGHT - 30;
 const COLUMN_X = -LIST_WIDTH / 2 + 26;
 
 export function buildDailyGiftContent(): Node {
-  const content = new Node("DailyGiftContent");
-  content.setContentSize(CONTENT_WIDTH, CONTENT_HEIGHT);
+  const content = contentNode("DailyGiftContent");
   const banner = spriteNode("banner", "Texture/Activity/pic_activity_2_banner", { width: FRAME_WIDTH, height: 72 });
   banner.y = CONTENT_HEIGHT / 2 - 40;
   banner.addChild(

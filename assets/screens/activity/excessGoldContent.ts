@@ -8,7 +8,7 @@ import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { labelNode, spriteNode } from "../../kit";
 import { PANEL_TEXT, pressable, videoButton, WHITE } from "../common/widgets";
-import { CONTENT_HEIGHT, CONTENT_WIDTH } from "./noviceContent";
+import { CONTENT_HEIGHT, contentNode } from "./contentNode";
 import { buildWonMark } from "./wonMark";
 
 const CARD_WIDTH = 250;
@@ -16,13 +16,7 @@ const CARD_HEIGHT = 200;
 const BUTTON_Y = -170;
 
 export function buildExcessGoldContent(): Node {
-  const content = new Node("ExcessGoldContent");
-  content.setContentSize(CONTENT_WIDTH, CONTENT_HEIGHT);
-  const stage = spriteNode("stage", "Texture/Activity/pic_activity_4_bg", {
-    width: CONTENT_WIDTH - 20,
-    height: CONTENT_HEIGHT - 20,
-  });
-  content.addChild(stage);
+  const content = contentNode("ExcessGoldContent", "Texture/Activity/pic_activity_4_bg");
   const note = spriteNode("note_bg", "Texture/Activity/pic_activity_4_banner", { width: 560, height: 70 });
   note.y = CONTENT_HEIGHT / 2 - 54;
   note.addChild(labelNode("txt", "观看3条广告，解锁领取资格", { fontSize: 30, color: WHITE, outline: 3, bold: true }));

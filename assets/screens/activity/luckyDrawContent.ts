@@ -10,7 +10,7 @@ import { Node } from "../../../src/engine/Node";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { labelNode, spriteNode } from "../../kit";
 import { PANEL_TEXT, PANEL_TEXT_SOFT, pressable, WHITE } from "../common/widgets";
-import { CONTENT_HEIGHT, CONTENT_WIDTH } from "./noviceContent";
+import { CONTENT_HEIGHT, contentNode } from "./contentNode";
 import { buildWonMark } from "./wonMark";
 
 const SLOTS = 5;
@@ -18,13 +18,7 @@ const CARD_WIDTH = 150;
 const CARD_HEIGHT = 200;
 
 export function buildLuckyDrawContent(): Node {
-  const content = new Node("LuckyDrawContent");
-  content.setContentSize(CONTENT_WIDTH, CONTENT_HEIGHT);
-  const stage = spriteNode("stage", "Texture/Activity/pic_activity_3_bg", {
-    width: CONTENT_WIDTH - 20,
-    height: CONTENT_HEIGHT - 20,
-  });
-  content.addChild(stage);
+  const content = contentNode("LuckyDrawContent", "Texture/Activity/pic_activity_3_bg");
 
   const row = new Node("RewardLayout");
   row.setContentSize(0, CARD_HEIGHT + 40);

@@ -12,17 +12,15 @@ import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Lay
 import { barNode } from "../../battle/hud/bars";
 import { labelNode, spriteNode } from "../../kit";
 import { PANEL_TEXT, PANEL_TEXT_SOFT, scrollList, WHITE } from "../common/widgets";
+import { CONTENT_HEIGHT, CONTENT_WIDTH, contentNode } from "./contentNode";
 
-export const CONTENT_WIDTH = 930;
-export const CONTENT_HEIGHT = 520;
 const BANNER_HEIGHT = 136;
 const LIST_HEIGHT = CONTENT_HEIGHT - BANNER_HEIGHT - 16;
 const ROW_WIDTH = 860;
 const ROW_HEIGHT = 74;
 
 export function buildNoviceContent(): Node {
-  const content = new Node("NoviceBenefitsContent");
-  content.setContentSize(CONTENT_WIDTH, CONTENT_HEIGHT);
+  const content = contentNode("NoviceBenefitsContent");
 
   const banner = spriteNode("activity_title", "Texture/Activity/pic_activity_1_banner", {
     width: CONTENT_WIDTH - 20,
@@ -35,8 +33,14 @@ export function buildNoviceContent(): Node {
     sliced: false,
   });
   award.setPosition(-CONTENT_WIDTH / 2 + 100, 14);
-  const progress = labelNode("progress", "进度(0/10)", { fontSize: 24, color: WHITE, outline: 3, bold: true });
-  progress.y = -68;
+  // The progress sits at the banner's right end, though it hangs from the portrait.
+  const progress = labelNode("progress", "进度(0/10)", {
+    fontSize: 32,
+    color: new Color(255, 236, 120),
+    outline: 4,
+    bold: true,
+  });
+  progress.setPosition(CONTENT_WIDTH / 2 - 165 - award.x, -14);
   award.addChild(progress);
   banner.addChild(award);
   const heading = labelNode("heading", "新手福利", {
@@ -45,10 +49,10 @@ export function buildNoviceContent(): Node {
     outline: 4,
     bold: true,
   });
-  heading.setPosition(40, 24);
+  heading.setPosition(-20, 24);
   banner.addChild(heading);
   const note = labelNode("note", "完成全部新手任务即可解锁", { fontSize: 28, color: WHITE, outline: 3 });
-  note.setPosition(40, -30);
+  note.setPosition(-20, -30);
   banner.addChild(note);
   content.addChild(banner);
 

@@ -13,7 +13,6 @@ import { Utils } from "../../core/Utils";
 import { type DailyGiftInfo, type DailyGiftRow, DailyGiftTable, Global } from "../../data/Global";
 import { RoleReward } from "../../data/RoleReward";
 import { localDate } from "../../engine/env";
-import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { RewardOffer } from "../common/RewardOffer";
@@ -76,10 +75,7 @@ export class DailyGiftTab {
     const today = Utils.getToday();
     list.destroyAllChildren();
     DailyGiftTable.forEach((row, i) => {
-      const item = instantiate(template);
-      item.name = `TaskItem${row.id}`;
-      item.active = true;
-      list.addChild(item);
+      const item = ScreenNodes.addCopy(list, template, `TaskItem${row.id}`);
       this.fillDay(item, row, days[i], i, today, content);
     });
     const todayIndex = days.findIndex((day) => day.dayCount === today);

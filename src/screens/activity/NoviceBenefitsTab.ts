@@ -9,7 +9,6 @@ import { AnalyticsEvent } from "../../core/AnalyticsEvent";
 import "../../core/zq";
 import { Global, NoviceBenefitTable } from "../../data/Global";
 import { SoldierHelper } from "../../data/SoldierHelper";
-import { instantiate } from "../../engine/instantiate";
 import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
@@ -31,10 +30,7 @@ export class NoviceBenefitsTab {
     if (list && template) {
       list.destroyAllChildren();
       NoviceBenefitTable.forEach((goal, i) => {
-        const item = instantiate(template);
-        item.name = `TaskItem${goal.id}`;
-        item.active = true;
-        list.addChild(item);
+        const item = ScreenNodes.addCopy(list, template, `TaskItem${goal.id}`);
         const ratio = counters[i] / goal.need_count;
         ScreenNodes.setText(item, "InfoLayout/desc", goal.desc);
         ScreenNodes.setText(

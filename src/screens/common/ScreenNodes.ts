@@ -1,9 +1,10 @@
 /**
  * Small writes into a built screen, by child path: a label's text (and colour), a node shown or
- * hidden, a picture loaded. A missing node or label is left alone, so a screen missing one part still
- * fills the others.
+ * hidden, a picture loaded, a row copied into a list. A missing node or label is left alone, so a
+ * screen missing one part still fills the others.
  */
 import { Utils } from "../../core/Utils";
+import { instantiate } from "../../engine/instantiate";
 import type { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/ui/Label";
@@ -33,5 +34,14 @@ export class ScreenNodes {
   static setPicture(node: Node | null | undefined, path: string, picture: string): void {
     const sprite = at(node, path)?.getComponent(Sprite);
     if (sprite) Utils.loadLocalPic(sprite, picture);
+  }
+
+  /** A shown copy of the (hidden) template, named `name`, added at the end of `list`. */
+  static addCopy(list: Node, template: Node, name: string): Node {
+    const item = instantiate(template);
+    item.name = name;
+    item.active = true;
+    list.addChild(item);
+    return item;
   }
 }

@@ -9,10 +9,11 @@ import { Node } from "../../../../src/engine/Node";
 import { ActivityView } from "../../../../src/screens/activity/ActivityView";
 import { popupShell, spriteNode } from "../../../kit";
 import { buildCategoryLayout, TAB_WIDTH } from "../../../screens/activity/activityTabs";
+import { CONTENT_HEIGHT, CONTENT_WIDTH } from "../../../screens/activity/contentNode";
 import { buildDailyGiftContent } from "../../../screens/activity/dailyGiftContent";
 import { buildExcessGoldContent } from "../../../screens/activity/excessGoldContent";
 import { buildLuckyDrawContent } from "../../../screens/activity/luckyDrawContent";
-import { buildNoviceContent, CONTENT_HEIGHT, CONTENT_WIDTH } from "../../../screens/activity/noviceContent";
+import { buildNoviceContent } from "../../../screens/activity/noviceContent";
 import { iconButton } from "../../../screens/common/widgets";
 
 const PANEL_WIDTH = 1220;
