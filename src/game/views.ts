@@ -6,6 +6,7 @@
 import { CourseHeroAttackView } from "../battle/hud/CourseHeroAttackView";
 import { CourseTipsView } from "../battle/hud/CourseTipsView";
 import { UIPrefabMgr } from "../core/UIPrefabMgr";
+import { ActivityView } from "../screens/activity/ActivityView";
 import { CongratulationsView } from "../screens/CongratulationsView";
 import { DiamondGiftBagView } from "../screens/currency/DiamondGiftBagView";
 import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
@@ -27,5 +28,6 @@ export function registerPopupViews(): void {
     GoldGiftBagView,
     DiamondGiftBagView,
     LevelInfoView,
+    ActivityView,
   });
 }

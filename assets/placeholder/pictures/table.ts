@@ -5,6 +5,7 @@
  */
 import type { Picture } from "../types";
 import { lastSegment } from "../util/hash";
+import { activityTab, dayColumn, dayHighlight, dayKnot, prizeLight, takenStamp } from "./activity";
 import { chapterBackground, chapterCover } from "./backgrounds";
 import { camp, groundPlate, keeperMark, levelTower, type NodeState, sideNode } from "./campaign";
 import {
@@ -100,6 +101,16 @@ const RULES: readonly PictureRule[] = [
   { family: "panel", pattern: /pic_coin_bg$/, make: () => coinPlate() },
   { family: "icon", pattern: /icon_course_hand$/, make: () => pointingHand() },
   { family: "occupation", pattern: /icon_occupation_(\w+)$/, make: (m) => occupationIcon(m[1]) },
+  { family: "button", pattern: /pic_activity_tab(_select)?$/, make: (m) => activityTab(Boolean(m[1])) },
+  { family: "panel", pattern: /pic_activity_day_select$/, make: () => dayHighlight() },
+  { family: "icon", pattern: /pic_activity_day_knot$/, make: () => dayKnot() },
+  {
+    family: "bar",
+    pattern: /pic_activity_day_progress_(bg|fill)$/,
+    make: (m) => dayColumn(m[1] === "bg" ? "track" : "fill"),
+  },
+  { family: "panel", pattern: /pic_reward_gone$/, make: () => takenStamp() },
+  { family: "panel", pattern: /Activity\/pic_sign_in_reward_light$/, make: () => prizeLight() },
   {
     family: "bar",
     pattern: /(?:^|\/|_)(?:pb|progress|bar)(?:_|$)[^/]*$/i,
