@@ -12,6 +12,10 @@ import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
 import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
+import { PvpBattlefieldView } from "../screens/ranked/PvpBattlefieldView";
+import { PvpBattleReadyView } from "../screens/ranked/PvpBattleReadyView";
+import { PvpExplainView } from "../screens/ranked/PvpExplainView";
+import { PvpRewardView } from "../screens/ranked/PvpRewardView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
 
@@ -27,5 +31,9 @@ export function registerPopupViews(): void {
     GoldGiftBagView,
     DiamondGiftBagView,
     LevelInfoView,
+    PvpBattlefieldView,
+    PvpBattleReadyView,
+    PvpExplainView,
+    PvpRewardView,
   });
 }
