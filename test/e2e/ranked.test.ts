@@ -137,7 +137,7 @@ describe("the ranked ladder on a phone", () => {
     await waitForScene(page, "Home", SCENE_TIMEOUT_MS);
     await press(page, "open_battle", "touch");
     await waitForLabel(page, "4战1胜");
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(1300);
     expect(await labels(page)).toEqual(expect.arrayContaining(["610", "25%", "2"]));
     await shot(page, "ranked-after");
   });

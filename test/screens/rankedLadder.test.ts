@@ -264,6 +264,20 @@ describe("the season", () => {
     expect(w.ladderText("surplus_match_time")).toBe("剩余2天23小时59分钟结算");
   });
 
+  it.each([
+    ["text", "soon"],
+    ["a negative start", -5],
+    ["none", undefined],
+  ])("reads %s as a first season, one to three days old, and settles nothing", (_, season) => {
+    w = bootRanked({ seed: { rank: 9, ...(season === undefined ? {} : { season }) } });
+    w.openLadder();
+    w.h.advance(1);
+    const age = w.now() - Number(w.stored("season"));
+    expect(age).toBeGreaterThanOrEqual(DAY_MS);
+    expect(age).toBeLessThanOrEqual(SEASON_MS + 2000);
+    expect(LevelHelper.getCurrentLevelId()).toBe(9);
+  });
+
   it("a clock ten days ahead settles one season, not three", () => {
     settleOnOpening({ rank: 20 }, 10 * DAY_MS);
     expect(LevelHelper.getCurrentLevelId()).toBe(19);

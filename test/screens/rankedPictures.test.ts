@@ -3,28 +3,13 @@
  * labelled tile, and each paints with finite numbers and some ink. The pictures the views load at
  * run time (every grade badge, hero and soldier portrait, role icon and reward currency) are walked too.
  */
-import { describe, expect, it } from "vitest";
-import { placeholderArt } from "../../assets/placeholder";
-import { pictureFamily } from "../../assets/placeholder/pictures/table";
+import { describe } from "vitest";
 import buildPvpBattlefieldUI from "../../assets/resources_prefab/PrefabUI/App/PvpBattlefieldUI";
 import buildPvpBattleReadyUI from "../../assets/resources_prefab/PrefabUI/App/PvpBattleReadyUI";
 import buildPvpExplainUI from "../../assets/resources_prefab/PrefabUI/App/PvpExplainUI";
 import buildPvpRewardUI from "../../assets/resources_prefab/PrefabUI/App/PvpRewardUI";
-import type { Node } from "../../src/engine/Node";
-import { Sprite } from "../../src/engine/ui/Sprite";
 import { bootApp } from "../harness/GameHarness";
-import { recordingContext } from "../placeholder/recordingContext";
-
-function picturesOf(root: Node): string[] {
-  const paths = new Set<string>();
-  const walk = (n: Node) => {
-    const path = n.getComponent(Sprite)?.spriteFrame?.path;
-    if (path) paths.add(path);
-    for (const c of n.children) walk(c);
-  };
-  walk(root);
-  return [...paths];
-}
+import { itPaintsEach, picturesOf } from "./pictureCheck";
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const LOADED = [
@@ -41,16 +26,5 @@ describe("the ranked screens' pictures", () => {
   const builders = [buildPvpBattlefieldUI, buildPvpBattleReadyUI, buildPvpExplainUI, buildPvpRewardUI];
   const paths = [...new Set([...builders.flatMap((build) => picturesOf(build())), ...LOADED])].sort();
   h.dispose();
-
-  it("has a painter for each", () => {
-    expect(paths.length).toBeGreaterThan(60);
-    expect(paths.filter((p) => pictureFamily(p) === "label")).toEqual([]);
-  });
-
-  it.each(paths)("%s paints with some ink", (path) => {
-    const rec = recordingContext();
-    placeholderArt.pictureFor(path).paint(rec.ctx);
-    expect(rec.badCalls).toEqual([]);
-    expect(rec.inked()).toBeGreaterThan(0);
-  });
+  itPaintsEach(paths, 60);
 });

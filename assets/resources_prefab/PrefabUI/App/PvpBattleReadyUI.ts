@@ -8,22 +8,15 @@ import type { ComponentClass } from "../../../../src/engine/Component";
 import { Node } from "../../../../src/engine/Node";
 import { BlockInputEvents } from "../../../../src/engine/ui/BlockInputEvents";
 import { PvpBattleReadyView } from "../../../../src/screens/ranked/PvpBattleReadyView";
-import { popupShell, spriteNode } from "../../../kit";
+import { spriteNode } from "../../../kit";
 import { ScreenCover } from "../../../kit/ScreenCover";
+import { arenaShell } from "../../../screens/ranked/shells";
 import { buildVersusCamp } from "../../../screens/ranked/versusCamp";
 
 const VIEW = PvpBattleReadyView as ComponentClass;
-const ARENA = "Texture/Pvp/pic_pvp_arena_bg";
 
 export default function buildPvpBattleReadyUI(): Node {
-  const { root, panel } = popupShell("PvpBattleReadyUI", PvpBattleReadyView, {
-    width: 1280,
-    height: 720,
-    panelPicture: ARENA,
-  });
-  const backdrop = spriteNode("bg", ARENA, { width: 1280, height: 720, sliced: false });
-  backdrop.addComponent(ScreenCover);
-  panel.addChild(backdrop);
+  const { root, panel } = arenaShell("PvpBattleReadyUI", PvpBattleReadyView);
   const mask = new Node("TouchMask");
   mask.addComponent(BlockInputEvents);
   mask.addComponent(ScreenCover);

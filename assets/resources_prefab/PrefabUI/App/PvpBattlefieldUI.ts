@@ -11,8 +11,7 @@ import type { ComponentClass } from "../../../../src/engine/Component";
 import { Color } from "../../../../src/engine/math";
 import type { Node } from "../../../../src/engine/Node";
 import { PvpBattlefieldView } from "../../../../src/screens/ranked/PvpBattlefieldView";
-import { buttonNode, labelNode, popupShell, spriteNode } from "../../../kit";
-import { ScreenCover } from "../../../kit/ScreenCover";
+import { buttonNode, labelNode, spriteNode } from "../../../kit";
 import { iconButton, WHITE } from "../../../screens/common/widgets";
 import { buildCoinCounter } from "../../../screens/currency/coinCounter";
 import {
@@ -22,24 +21,16 @@ import {
   buildRankFlag,
   buildSeriesSlots,
 } from "../../../screens/ranked/ladderParts";
+import { arenaShell } from "../../../screens/ranked/shells";
 
 const VIEW = PvpBattlefieldView as ComponentClass;
-const ARENA = "Texture/Pvp/pic_pvp_arena_bg";
 const TOP_Y = 306;
 const TEAM_X = 170;
 /** Above the banner ad strip along the window's bottom edge. */
 const BUTTON_Y = -252;
 
 export default function buildPvpBattlefieldUI(): Node {
-  const { root, view, panel } = popupShell("PvpBattlefieldUI", PvpBattlefieldView, {
-    width: 1280,
-    height: 720,
-    panelPicture: ARENA,
-  });
-  // The arena reaches the window's edges, also where the window is wider than the design.
-  const backdrop = spriteNode("bg", ARENA, { width: 1280, height: 720, sliced: false });
-  backdrop.addComponent(ScreenCover);
-  panel.addChild(backdrop);
+  const { root, view, panel } = arenaShell("PvpBattlefieldUI", PvpBattlefieldView);
 
   const back = iconButton("ReturnBtn", "Texture/Common/btn_return", 84, { root, view: VIEW, data: "close" });
   back.setPosition(-574, TOP_Y);

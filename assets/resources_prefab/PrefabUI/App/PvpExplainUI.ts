@@ -10,9 +10,10 @@ import { HorizontalTextAlignment } from "../../../../src/engine/ui/Label";
 import { Mask } from "../../../../src/engine/ui/Mask";
 import { PageView } from "../../../../src/engine/ui/PageView";
 import { PvpExplainView } from "../../../../src/screens/ranked/PvpExplainView";
-import { labelNode, popupShell, spriteNode } from "../../../kit";
+import { labelNode, spriteNode } from "../../../kit";
 import { iconButton, PANEL_TEXT } from "../../../screens/common/widgets";
 import { buildGradePage, PAGE_SIZE } from "../../../screens/ranked/gradeSheets";
+import { infoShell } from "../../../screens/ranked/shells";
 
 const VIEW = PvpExplainView as ComponentClass;
 const PANEL_WIDTH = 1040;
@@ -25,14 +26,11 @@ const RULES = [
 const PAGES_Y = -128;
 
 export default function buildPvpExplainUI(): Node {
-  const { root, view, panel } = popupShell("PvpExplainUI", PvpExplainView, {
+  const { root, view, panel } = infoShell("PvpExplainUI", PvpExplainView, {
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
     title: "说明",
   });
-  const close = iconButton("CloseBtn", "Texture/Common/btn_close", 76, { root, view: VIEW, data: "close" });
-  close.setPosition(PANEL_WIDTH / 2 - 30, PANEL_HEIGHT / 2 - 30);
-  panel.addChild(close);
 
   const rules = new Node("Rules");
   rules.y = 236;

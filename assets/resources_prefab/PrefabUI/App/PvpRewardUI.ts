@@ -6,16 +6,15 @@
  * "surplus_match_time"), the scrolling list "GradeScrollView" of the grades (rows copied from the
  * hidden template "GradeItem"), and the close button "CloseBtn".
  */
-import type { ComponentClass } from "../../../../src/engine/Component";
 import { Color } from "../../../../src/engine/math";
 import { Node } from "../../../../src/engine/Node";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
 import { PvpRewardView } from "../../../../src/screens/ranked/PvpRewardView";
-import { labelNode, popupShell, spriteNode } from "../../../kit";
-import { iconButton, PANEL_TEXT, PANEL_TEXT_SOFT, scrollList } from "../../../screens/common/widgets";
+import { labelNode, spriteNode } from "../../../kit";
+import { PANEL_TEXT, PANEL_TEXT_SOFT, scrollList } from "../../../screens/common/widgets";
 import { buildGradeRow, ROW_SIZE } from "../../../screens/ranked/gradeSheets";
+import { infoShell } from "../../../screens/ranked/shells";
 
-const VIEW = PvpRewardView as ComponentClass;
 const PANEL_WIDTH = 1120;
 const PANEL_HEIGHT = 660;
 const SELF_Y = 196;
@@ -32,14 +31,11 @@ function stat(self: Node, caption: string, name: string, text: string, x: number
 }
 
 export default function buildPvpRewardUI(): Node {
-  const { root, view, panel } = popupShell("PvpRewardUI", PvpRewardView, {
+  const { root, view, panel } = infoShell("PvpRewardUI", PvpRewardView, {
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
     title: "奖励",
   });
-  const close = iconButton("CloseBtn", "Texture/Common/btn_close", 76, { root, view: VIEW, data: "close" });
-  close.setPosition(PANEL_WIDTH / 2 - 30, PANEL_HEIGHT / 2 - 30);
-  panel.addChild(close);
 
   const self = spriteNode("SelfLevel", "Texture/Pvp/pic_pvp_self_frame", { width: PANEL_WIDTH - 80, height: 150 });
   self.y = SELF_Y;
