@@ -7,11 +7,13 @@
  * `isPvpOverGame`, is left set for it.
  */
 import { afterEach, expect, it } from "vitest";
+import { DevilCtrl } from "../../src/battle/hero/DevilCtrl";
 import { EventName, StroageKey } from "../../src/core/Constants";
 import { EventMgr } from "../../src/core/EventMgr";
 import { StroageMgr } from "../../src/core/StroageMgr";
 import { GameDefine } from "../../src/data/GameDefine";
 import { Global } from "../../src/data/Global";
+import { HeroHelper } from "../../src/data/HeroHelper";
 import { LevelHelper } from "../../src/data/LevelHelper";
 import { director } from "../../src/engine/Director";
 import type { Node } from "../../src/engine/Node";
@@ -106,7 +108,11 @@ it("plays a ranked battle against the robot from the versus screen and books the
   const deck = GameDefine.pvpRivalSoldierInfo!;
   expect(GameDefine.towerAllHP_Me).toBe(5000);
   expect(GameDefine.towerAllHP_Enemy).toBe(5000);
-  expect(nodeNamed(director.getScene()!, "Hero_Enemy")?.activeInHierarchy).toBe(true);
+  const enemyHero = nodeNamed(director.getScene()!, "Hero_Enemy")!;
+  expect(enemyHero.activeInHierarchy).toBe(true);
+  // The rival holds its hero's first two skills whatever its level.
+  const row = HeroHelper.getInstance().findHeroInfoById(rival.id)!;
+  expect(enemyHero.getComponent(DevilCtrl)!.bindHeroSkillList()).toEqual([row.skill_01, row.skill_02]);
   expect(rival.id).toBeGreaterThanOrEqual(1);
   expect(deck.length).toBeGreaterThanOrEqual(1);
 
