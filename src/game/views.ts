@@ -13,6 +13,10 @@ import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
 import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
+import { PvpBattlefieldView } from "../screens/ranked/PvpBattlefieldView";
+import { PvpBattleReadyView } from "../screens/ranked/PvpBattleReadyView";
+import { PvpExplainView } from "../screens/ranked/PvpExplainView";
+import { PvpRewardView } from "../screens/ranked/PvpRewardView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
 
@@ -29,5 +33,9 @@ export function registerPopupViews(): void {
     DiamondGiftBagView,
     LevelInfoView,
     ActivityView,
+    PvpBattlefieldView,
+    PvpBattleReadyView,
+    PvpExplainView,
+    PvpRewardView,
   });
 }

@@ -420,7 +420,6 @@ describe("the home screen's buttons", () => {
     ["open_rands_btn", "PrefabUI/Show/SelectSoliderUI"],
     ["open_task_btn", "PrefabUI/App/TaskUI"],
     ["open_shop_btn", "PrefabUI/App/ShopUI"],
-    ["open_battle", "PrefabUI/App/PvpBattlefieldUI"],
   ])("%s asks the registry for %s once per tap while it is on its way", (data, prefab) => {
     home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true });
     w.home.btnCallback(null, data);

@@ -20,6 +20,7 @@ import {
 } from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
+import { arenaBackground, brocadeFlag, campSlab, pageArrow, type SeriesMark, seriesMark } from "./ranked";
 import {
   bar,
   button,
@@ -89,6 +90,11 @@ const RULES: readonly PictureRule[] = [
   { family: "map", pattern: /pic_level_ground_(dark|bright)$/, make: (m) => groundPlate(m[1] as "dark", false) },
   { family: "map", pattern: /pic_tovrikshen_mark_(dark|bright)$/, make: (m) => keeperMark(m[1] as "dark") },
   { family: "background", pattern: /Home\/pic_home_bg$/, make: () => homeBackground() },
+  { family: "background", pattern: /pic_pvp_arena_bg$/, make: () => arenaBackground() },
+  { family: "panel", pattern: /pic_pvp_brocade_flag$/, make: () => brocadeFlag() },
+  { family: "panel", pattern: /pic_pvp_camp_(blue|red)$/, make: (m) => campSlab(m[1] as "blue" | "red") },
+  { family: "icon", pattern: /pic_pvp_series_(empty|success|fail)$/, make: (m) => seriesMark(m[1] as SeriesMark) },
+  { family: "button", pattern: /btn_pvp_page_(left|right)$/, make: (m) => pageArrow(m[1] as "left" | "right") },
   { family: "map", pattern: /pic_home_path_tile$/, make: () => pathTile() },
   { family: "map", pattern: /pic_level_road(_bright)?$/, make: (m) => pathRoad(Boolean(m[1])) },
   { family: "map", pattern: /pic_level_challenge$/, make: () => challengeBadge() },
