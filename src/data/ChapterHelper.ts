@@ -42,6 +42,9 @@ const NODE_BOUNDS: [number, SubLevelType][] = [
   [80, SubLevelType.MASTER],
 ];
 
+/** The master node's results: a blessing or a curse of 10 percent, or none. */
+const MASTER_RESULTS = new Set([10, -10, 0]);
+
 /** Daily-gift tasks that a chapter completion counts towards (only today's counts). */
 const CHAPTER_GIFT_TASKS = [1, 3, 5, 6, 7];
 /** Novice goals counted by completing chapters 1 and 2. */
@@ -258,9 +261,14 @@ export class ChapterHelper {
 
   // ------------------------------------------------------------ master node
 
-  /** 10 or −10 (percent) after a master node of this run, else 0. */
+  /**
+   * 10 or −10 (percent) after a master node of this run, else 0. Only what the master node writes reads
+   * as a result: any other stored number would scale every unit of the battle by it (−100 or below would
+   * leave units that never die), so it reads as 0.
+   */
   static getMasterResult(): number {
-    return store().getNumber({ k: StroageKey.CHAPTER_MASTER_RESULT, v: 0 });
+    const stored = store().getNumber({ k: StroageKey.CHAPTER_MASTER_RESULT, v: 0 });
+    return MASTER_RESULTS.has(stored) ? stored : 0;
   }
 
   static setMasterResult(result: number): void {
