@@ -17,6 +17,8 @@ import "../core/zq";
 import { localDate } from "../engine/env";
 import { ChapterHelper } from "./ChapterHelper";
 import { GameDefine } from "./GameDefine";
+import { isRecord } from "./StoredList";
+import { StoredProgress } from "./StoredProgress";
 
 /** One of the 18 tutorial steps. Only `tips` and `isComplete` are read by the game. */
 export interface CourseStep {
@@ -185,8 +187,9 @@ function store(): StroageMgr {
   return StroageMgr.getInstance;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
+/** A stored step that reads: a record with its completion flag (0 or false when not complete). */
+function isCourseStep(value: unknown): value is Partial<CourseStep> & Pick<CourseStep, "isComplete"> {
+  return isRecord(value) && (typeof value.isComplete === "boolean" || typeof value.isComplete === "number");
 }
 
 function finiteOr(value: unknown, fallback: number): number {
@@ -451,19 +454,26 @@ export class Global {
 
   // ------------------------------------------------------------ tutorial
 
-  /** The 18 steps in id order, stored with nothing complete on first use. */
+  /**
+   * The 18 steps in id order, stored with nothing complete on first use. A stored step keeps its fields.
+   * A step that does not read (no record, or no completion flag), or the whole list when it does not
+   * read, counts as complete in a store that shows progress: that is a returning player whose record
+   * was lost, not a new one. Otherwise it takes its table row, not complete.
+   */
   static initCourse(): CourseStep[] {
     const stored = store().getObject<unknown>({ k: StroageKey.GAME_COURSE_INFO, v: NOT_BUILT });
+    let returning: boolean | undefined;
+    const lostStep = (row: Omit<CourseStep, "isComplete">): CourseStep => {
+      returning ??= StoredProgress.isShown();
+      return { ...row, isComplete: returning ? true : 0 };
+    };
     if (Array.isArray(stored)) {
-      // A missing or broken entry takes its table row, not complete; a stored entry keeps its fields.
       return CourseTable.map((row, i) => {
         const entry: unknown = stored[i];
-        return isRecord(entry)
-          ? { ...row, isComplete: 0, ...(entry as Partial<CourseStep>) }
-          : { ...row, isComplete: 0 };
+        return isCourseStep(entry) ? { ...row, ...entry } : lostStep(row);
       });
     }
-    const built = CourseTable.map((row) => ({ ...row, isComplete: 0 }));
+    const built = CourseTable.map(lostStep);
     store().setValue({ k: StroageKey.GAME_COURSE_INFO, v: NOT_BUILT }, built);
     return built;
   }
