@@ -22,14 +22,15 @@ const ROW_WIDTH = CARD_COUNT * CARD_WIDTH + (CARD_COUNT - 1) * CARD_GAP;
 /** The cards and the bar stand a little right of the centre, clear of the move buttons. */
 const CARDS_CENTRE_X = 40;
 /**
- * The lane's ground line is 190 units above the bottom edge and the units' shadows reach a few units
- * below it: the cards sit low and the bar fits between their top and the shadows.
+ * The lane's ground line is 190 units above the bottom edge, and soldiers stand up to 10 below it: the
+ * cards sit low and the bar fits between their top and the lowest feet.
  */
 const CARDS_BOTTOM = 10;
 const ENERGY_WIDTH = 600;
 const ENERGY_HEIGHT = 16;
-/** The bolt at the bar's left end, a little larger than the bar. */
-const BOLT_SIZE = 28;
+/** The bolt left of the first card, larger than the bar, and set a little lower than it. */
+const BOLT_SIZE = 36;
+const BOLT_DROP = 10;
 
 export function buildOperationModule(): Node {
   const module = new Node("OperationModule");
@@ -59,7 +60,7 @@ export function buildOperationModule(): Node {
     height: BOLT_SIZE,
     sliced: false,
   });
-  bolt.x = -ROW_WIDTH / 2 - BOLT_SIZE / 2 - 2;
+  bolt.setPosition(-ROW_WIDTH / 2 - BOLT_SIZE / 2 - 2, -BOLT_DROP);
   energy.addChild(bolt);
   module.addChild(energy);
 

@@ -20,8 +20,8 @@ import { bootBattle } from "../scene/fixture";
 type Box = { x: number; y: number; width: number; height: number };
 
 const PHONE_CSS_PX_PER_UNIT = 390 / DESIGN_HEIGHT;
-/** How far a unit's shadow ring reaches below its feet, with a little room. */
-const SHADOW_BELOW = 6;
+/** Soldiers stand up to this far below the lane's ground line. */
+const LOWEST_FEET = 10;
 /** The visible sizes of a landscape phone (844 × 390) and of a 16:9 screen. */
 const SHAPES = [
   ["a landscape phone", { width: 1558, height: 720 }],
@@ -58,7 +58,7 @@ describe("the battle HUD's layout", () => {
     const energy = scene.getChildByPath(`${OPS}/MeEnergy`)!;
     const cards = scene.getChildByPath(`${OPS}/SoldierCardLayout`)!.children.map(box);
     for (const part of [energy.getChildByName("ProgressBar")!, energy.getChildByName("icon_energy")!]) {
-      expect(top(box(part)), part.name).toBeLessThanOrEqual(ground - SHADOW_BELOW);
+      expect(top(box(part)), part.name).toBeLessThanOrEqual(ground - LOWEST_FEET);
       for (const card of cards) expect(overlaps(box(part), card), `${part.name} over a card`).toBe(false);
     }
   });
