@@ -12,8 +12,8 @@ import { alignToParent, FRAMEWORK_PICTURES, spriteNode, textNode } from "./frame
 
 export function bannerStrip(): Node {
   const node = spriteNode("AdBanner", FRAMEWORK_PICTURES.strip, 224, 46);
-  node.opacity = 225;
-  node.addChild(textNode("Text", "横幅广告 · 本地演示", { fontSize: 20, color: new Color(70, 60, 40) }));
+  node.opacity = 235;
+  node.addChild(textNode("Text", "横幅广告 · 本地演示", { fontSize: 20, color: new Color(255, 244, 214) }));
   alignToParent(node, { right: 8, top: 8 });
   return node;
 }
@@ -36,8 +36,8 @@ export function nativeAdTag(seconds: number | null, expire: () => void): Node {
     timeout.seconds = seconds;
     timeout.expire = expire;
   }
-  node.opacity = 225;
-  node.addChild(textNode("Text", "原生广告", { fontSize: 22, color: new Color(70, 60, 40) }));
+  node.opacity = 235;
+  node.addChild(textNode("Text", "原生广告", { fontSize: 22, color: new Color(255, 244, 214) }));
   alignToParent(node, { left: 110, top: 12 });
   return node;
 }
