@@ -17,7 +17,7 @@ import "../core/zq";
 import { localDate } from "../engine/env";
 import { ChapterHelper } from "./ChapterHelper";
 import { GameDefine } from "./GameDefine";
-import { isRecord } from "./StoredList";
+import { isFiniteNumber, isRecord } from "./StoredList";
 import { StoredProgress } from "./StoredProgress";
 
 /** One of the 18 tutorial steps. Only `tips` and `isComplete` are read by the game. */
@@ -192,8 +192,13 @@ function isCourseStep(value: unknown): value is Partial<CourseStep> & Pick<Cours
   return isRecord(value) && (typeof value.isComplete === "boolean" || typeof value.isComplete === "number");
 }
 
+/** The local date (at noon, clear of daylight-saving shifts) of a day number yyyymmdd. */
+function dateOfDayNumber(day: number): Date {
+  return new Date(Math.floor(day / 10000), (Math.floor(day / 100) % 100) - 1, day % 100, 12);
+}
+
 function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+  return isFiniteNumber(value) ? value : fallback;
 }
 
 function sendAnalytics(id: string, eventDesc: string, paramDesc: string): void {
@@ -512,23 +517,30 @@ export class Global {
     store().setValue({ k: key, v: false }, true);
   }
 
-  /** The stored seven days, or null when they cannot be used (then they are built again). */
+  /**
+   * The stored seven days, or null when they cannot be used (then they are built again): not a list, a
+   * day that is not a record, or no day with its date. A day keeps what it has; one without its date
+   * (or missing from a list cut short) takes it from a day that has one, the days being consecutive.
+   */
   private static readDailyGift(stored: unknown): DailyGiftInfo[] | null {
-    if (!Array.isArray(stored) || stored.length !== DailyGiftTable.length) return null;
-    const days: DailyGiftInfo[] = [];
-    for (const [i, row] of DailyGiftTable.entries()) {
-      const r = stored[i];
-      if (!isRecord(r) || typeof r.dayCount !== "number" || !Number.isFinite(r.dayCount)) return null;
-      days.push({
+    if (!Array.isArray(stored) || stored.some((r) => !isRecord(r))) return null;
+    const known = stored.findIndex((r) => isFiniteNumber(r.dayCount));
+    if (known < 0) return null;
+    const first = dateOfDayNumber(stored[known].dayCount);
+    first.setDate(first.getDate() - known);
+    return DailyGiftTable.map((row, i) => {
+      const r: Record<string, unknown> = stored[i] ?? {};
+      const day = new Date(first);
+      day.setDate(first.getDate() + i);
+      return {
         id: row.id,
-        dayCount: r.dayCount,
+        dayCount: finiteOr(r.dayCount, Utils.dayNumber(day)),
         isReceive: r.isReceive === true,
         isComplete: r.isComplete === true,
         needCount: finiteOr(r.needCount, row.need_count),
         completeCount: finiteOr(r.completeCount, 0),
-      });
-    }
-    return days;
+      };
+    });
   }
 
   private static storeDailyGift(list: DailyGiftInfo[]): void {
