@@ -14,6 +14,7 @@ import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
+import { SignInView } from "../screens/signin/SignInView";
 
 export function registerPopupViews(): void {
   Object.assign(UIPrefabMgr.viewClasses, {
@@ -27,5 +28,6 @@ export function registerPopupViews(): void {
     GoldGiftBagView,
     DiamondGiftBagView,
     LevelInfoView,
+    SignInView,
   });
 }
