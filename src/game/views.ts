@@ -12,6 +12,7 @@ import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
 import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
+import { TaskView } from "../screens/relic/TaskView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
 import { SignInView } from "../screens/signin/SignInView";
@@ -29,5 +30,6 @@ export function registerPopupViews(): void {
     DiamondGiftBagView,
     LevelInfoView,
     SignInView,
+    TaskView,
   });
 }
