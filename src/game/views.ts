@@ -15,6 +15,7 @@ import { LevelInfoView } from "../screens/path/LevelInfoView";
 import { TaskView } from "../screens/relic/TaskView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
+import { ShopView } from "../screens/shop/ShopView";
 import { SignInView } from "../screens/signin/SignInView";
 
 export function registerPopupViews(): void {
@@ -31,5 +32,6 @@ export function registerPopupViews(): void {
     LevelInfoView,
     SignInView,
     TaskView,
+    ShopView,
   });
 }

@@ -417,6 +417,7 @@ describe("the home screen's buttons", () => {
   it.each([
     ["btn_sign_in", "sign_in_ui", "TopUI"],
     ["open_task_btn", "Task_UI", "scene"],
+    ["open_shop_btn", "Shop_UI", "scene"],
   ])("%s opens %s under %s, once however fast the taps", (data, node, parent) => {
     home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true });
     w.home.btnCallback(null, data);
@@ -430,7 +431,6 @@ describe("the home screen's buttons", () => {
     ["btn_activity", "PrefabUI/Show/ActivityUI"],
     ["open_hero_btn", "PrefabUI/Show/HeroInfoUI"],
     ["open_rands_btn", "PrefabUI/Show/SelectSoliderUI"],
-    ["open_shop_btn", "PrefabUI/App/ShopUI"],
     ["open_battle", "PrefabUI/App/PvpBattlefieldUI"],
   ])("%s asks the registry for %s once per tap while it is on its way", (data, prefab) => {
     home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true });

@@ -103,9 +103,9 @@ export function buildDayItem(day: number): Node {
   // "已领取" on a strip over the card's foot, where the amount was.
   const strip = spriteNode("received_bar", "Texture/SignIn/pic_heading_bar_green", {
     width: DAY_WIDTH - 20,
-    height: 50,
+    height: 66,
   });
-  strip.y = -DAY_HEIGHT / 2 + 40 - FRAME_Y;
+  strip.y = -DAY_HEIGHT / 2 + 36 - FRAME_Y;
   strip.addChild(labelNode("txt", "已领取", { fontSize: 28, color: WHITE, outline: 3, bold: true }));
   stamp.addChild(strip);
   return item;
