@@ -171,12 +171,32 @@ describe("the shop's daily goods", () => {
     expect(storedGoods()).toEqual(today);
     expect(textAt(goodsItems(sameDay)[0], "btn/ReceiveBtn/Layout/count")).toBe("(2/3)");
 
+    // A clock set back changes nothing: the goods and claims stay the day's.
+    w.restartOn(2024, 8, 20);
+    expect(storedGoods()).toEqual(today);
+
     w.restartOn(2024, 9, 1);
     expect(storedGoods()).toBe("undefine");
     openShop();
     const tomorrow = storedGoods() as ShopGoodsInfo[];
     expect(tomorrow.map((g) => g.count)).toEqual(Array(6).fill(3));
     expect(tomorrow).not.toEqual(today.map((g) => ({ ...g, count: 3 })));
+  });
+
+  it("stores a claim only once the reward popup has paid it, however long its video takes", () => {
+    w = bootDaily();
+    const { view } = openShop();
+    const item = goodsItems(view)[1];
+    const good = (storedGoods() as ShopGoodsInfo[])[1];
+    const before = fragmentsOf(good.id, false);
+    touch(view, claimButton(item));
+    w.h.step(3);
+    w.h.framework.scriptVideos("never");
+    w.receive(true);
+    expect([fragmentsOf(good.id, false), (storedGoods() as ShopGoodsInfo[])[1].count]).toEqual([before, 3]);
+    w.h.framework.answerVideo("success");
+    w.h.advance(0.5);
+    expect([fragmentsOf(good.id, false), (storedGoods() as ShopGoodsInfo[])[1].count]).toEqual([before + 20, 2]);
   });
 
   it.each([

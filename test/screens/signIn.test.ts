@@ -89,7 +89,7 @@ describe("the sign-in", () => {
     expect(view.mReceiveBtn!.getChildByPath("layout/icon")!.active).toBe(true);
     w.h.tapButton("btn_receive");
     w.h.step(3);
-    expect(w.h.framework.requests.map((r) => r.callback)).toHaveLength(1);
+    expect(w.h.framework.requests).toHaveLength(1);
     expect(w.rewardList()).toEqual([{ type: "gold", count: 4000, level: 1, fragment: 0, isHero: false }]);
     w.receive();
     expect(w.analytics.slice(analytics).some((e) => e.id.startsWith("signin_0"))).toBe(false);
@@ -120,6 +120,16 @@ describe("the sign-in", () => {
     w.h.step(3);
     expect(stored()).toEqual([1, true]);
     expect(w.rewardList()[0].count).toBe(1000);
+  });
+
+  it("doubles the soldier day's fragments when the box is ticked", () => {
+    w = bootDaily();
+    w.h.store.setItem(StroageKey.SIGN_IN_CURRENT_COMPLETE_DAY, "2");
+    openSignIn();
+    w.h.tapButton("btn_video_flag");
+    w.h.tapButton("btn_receive");
+    w.h.step(3);
+    expect(w.rewardList()).toEqual([{ type: "role", count: SOLDIER_DAY, level: 1, fragment: 100, isHero: false }]);
   });
 
   it("offers the next day of the cycle after a missed day, and nothing more after a clock set back", () => {

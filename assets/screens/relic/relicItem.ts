@@ -6,13 +6,12 @@
  * cover "Lock" ("章节未解锁") over all of it.
  */
 import type { Color } from "../../../src/engine/math";
-import { Node } from "../../../src/engine/Node";
+import type { Node } from "../../../src/engine/Node";
 import { BlockInputEvents } from "../../../src/engine/ui/BlockInputEvents";
 import { HorizontalTextAlignment } from "../../../src/engine/ui/Label";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { barNode } from "../../battle/hud/bars";
 import { labelNode, spriteNode } from "../../kit/nodes";
-import { PANEL_TEXT, PANEL_TEXT_SOFT, pressable, WHITE } from "../common/widgets";
+import { PANEL_TEXT, PANEL_TEXT_SOFT, pressable, rowNode, WHITE } from "../common/widgets";
 
 export const RELIC_ROW_WIDTH = 1100;
 export const RELIC_ROW_HEIGHT = 150;
@@ -67,13 +66,8 @@ export function buildRelicItem(): Node {
   name.setPosition(TEXT_X, 42);
   item.addChild(name);
   item.addChild(captioned("effect", "效果", -2, leftLabel("skillDesc", "", 26, PANEL_TEXT_SOFT)));
-  const line = new Node("descLayout");
+  const line = rowNode("descLayout", 36, 14);
   line.setAnchorPoint(0, 0.5);
-  line.setContentSize(0, 36);
-  const layout = line.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 14;
   line.addChild(leftLabel("desc", "", 26, PANEL_TEXT_SOFT));
   // The count turns green or red with the task; an outline keeps either legible on the light row.
   const count = labelNode("count", "", { fontSize: 28, bold: true, outline: 2, align: HorizontalTextAlignment.LEFT });

@@ -8,10 +8,9 @@
 import type { ComponentClass } from "../../../src/engine/Component";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { ShopView } from "../../../src/screens/shop/ShopView";
 import { buttonNode, labelNode, spriteNode } from "../../kit/nodes";
-import { PANEL_TEXT, PANEL_TEXT_SOFT, pressable, WHITE } from "../common/widgets";
+import { PANEL_TEXT, PANEL_TEXT_SOFT, pressable, rowNode, WHITE } from "../common/widgets";
 
 export const GOODS_BOX_WIDTH = 1082;
 export const GOODS_BOX_HEIGHT = 320;
@@ -32,13 +31,8 @@ function offer(name: string, caption: string, price: number, picture: string): N
   const button = spriteNode("OpenBtn", "Texture/Common/btn_green", { width: 220, height: 78 });
   pressable(button);
   button.y = -106;
-  const row = new Node("Layout");
-  row.setContentSize(0, 60);
+  const row = rowNode("Layout", 60, 8);
   row.y = 3;
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 8;
   row.addChild(spriteNode("icon", "Texture/Public/icon_diamond", { width: 48, height: 48, sliced: false }));
   row.addChild(labelNode("price", String(price), { fontSize: 34, color: WHITE, outline: 3, bold: true }));
   button.addChild(row);
@@ -47,11 +41,7 @@ function offer(name: string, caption: string, price: number, picture: string): N
 }
 
 function guaranteeLine(): Node {
-  const line = new Node("GuaranteeLine");
-  line.setContentSize(0, 40);
-  const layout = line.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  const line = rowNode("GuaranteeLine", 40);
   const parts: [string, Color][] = [
     ["开启11次必得", PANEL_TEXT],
     ["稀有", RARE],

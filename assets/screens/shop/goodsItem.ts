@@ -6,9 +6,8 @@
  * touches are the view's).
  */
 import { Node } from "../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { labelNode, skeletonNode, spriteNode } from "../../kit/nodes";
-import { PANEL_TEXT, pressable, WHITE } from "../common/widgets";
+import { PANEL_TEXT, pressable, rowNode, WHITE } from "../common/widgets";
 
 export const GOODS_WIDTH = 350;
 export const GOODS_HEIGHT = 400;
@@ -33,13 +32,8 @@ function heroBody(): Node {
 function claimButton(): Node {
   const button = spriteNode("ReceiveBtn", "Texture/Common/btn_yellow", { width: 260, height: 76 });
   pressable(button);
-  const row = new Node("Layout");
-  row.setContentSize(0, 60);
+  const row = rowNode("Layout", 60, 6);
   row.y = 3;
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 6;
   row.addChild(labelNode("txt", "免费领取", { fontSize: 28, color: WHITE, outline: 3, bold: true }));
   row.addChild(labelNode("count", "(3/3)", { fontSize: 26, color: WHITE, outline: 3, bold: true }));
   button.addChild(row);

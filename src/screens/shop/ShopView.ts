@@ -99,11 +99,6 @@ export class ShopView extends PopupView {
       });
   }
 
-  /** Rolls and hands out `draws` draws, as a bought box does (nothing charged here). */
-  openBox(draws: number): void {
-    this._box?.openBox(draws);
-  }
-
   showCourse(box: Node): void {
     const mask = this.node.getChildByPath("Root/CourseMask");
     const open = box.getChildByPath("open_1_times/OpenBtn");

@@ -6,10 +6,9 @@
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
 import { Node } from "../../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
 import { SignInView } from "../../../../src/screens/signin/SignInView";
 import { labelNode, popupShell, spriteNode } from "../../../kit";
-import { iconButton, PANEL_TEXT, pressable, videoButton } from "../../../screens/common/widgets";
+import { iconButton, PANEL_TEXT, pressable, rowNode, videoButton } from "../../../screens/common/widgets";
 import { buildDayItem } from "../../../screens/signin/dayItem";
 
 const PANEL_WIDTH = 1100;
@@ -45,13 +44,8 @@ export default function buildSignInUI(): Node {
   popup.setContentSize(PANEL_WIDTH, PANEL_HEIGHT);
   panel.addChild(popup);
 
-  const row = new Node("RewardLayout");
-  row.setContentSize(0, 270);
+  const row = rowNode("RewardLayout", 270, 22);
   row.y = 40;
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 22;
   for (let day = 1; day <= DAYS; day++) row.addChild(buildDayItem(day));
   popup.addChild(row);
 
