@@ -17,8 +17,11 @@ import { PvpBattlefieldView } from "../screens/ranked/PvpBattlefieldView";
 import { PvpBattleReadyView } from "../screens/ranked/PvpBattleReadyView";
 import { PvpExplainView } from "../screens/ranked/PvpExplainView";
 import { PvpRewardView } from "../screens/ranked/PvpRewardView";
+import { TaskView } from "../screens/relic/TaskView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
+import { ShopView } from "../screens/shop/ShopView";
+import { SignInView } from "../screens/signin/SignInView";
 
 export function registerPopupViews(): void {
   Object.assign(UIPrefabMgr.viewClasses, {
@@ -37,5 +40,8 @@ export function registerPopupViews(): void {
     PvpBattleReadyView,
     PvpExplainView,
     PvpRewardView,
+    SignInView,
+    TaskView,
+    ShopView,
   });
 }

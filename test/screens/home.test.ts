@@ -415,11 +415,21 @@ describe("the home screen's buttons", () => {
   });
 
   it.each([
-    ["btn_sign_in", "PrefabUI/Show/SignInUI"],
+    ["btn_sign_in", "sign_in_ui", "TopUI"],
+    ["open_task_btn", "Task_UI", "scene"],
+    ["open_shop_btn", "Shop_UI", "scene"],
+  ])("%s opens %s under %s, once however fast the taps", (data, node, parent) => {
+    home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true });
+    w.home.btnCallback(null, data);
+    w.home.btnCallback(null, data);
+    w.h.step(3);
+    const host = parent === "TopUI" ? w.home.mTopUI! : w.scene;
+    expect(host.children.filter((c) => c.name === node && c.active)).toHaveLength(1);
+  });
+
+  it.each([
     ["open_hero_btn", "PrefabUI/Show/HeroInfoUI"],
     ["open_rands_btn", "PrefabUI/Show/SelectSoliderUI"],
-    ["open_task_btn", "PrefabUI/App/TaskUI"],
-    ["open_shop_btn", "PrefabUI/App/ShopUI"],
   ])("%s asks the registry for %s once per tap while it is on its way", (data, prefab) => {
     home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true });
     w.home.btnCallback(null, data);

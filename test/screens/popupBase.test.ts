@@ -123,10 +123,11 @@ describe("one request at a time", () => {
 
   it("lets a tap ask again once a prefab that does not exist has failed to load", () => {
     const requests = owner();
-    requests.open("addShopUI", null);
-    expect(requests.isPending("addShopUI")).toBe(true);
+    // A side-node kind the game does not have: its prefab never exists.
+    requests.openSubLevel("Nowhere", () => {});
+    expect(requests.isPending("addSubLevelUI Nowhere")).toBe(true);
     w.h.step(2);
-    expect(requests.isPending("addShopUI")).toBe(false);
+    expect(requests.isPending("addSubLevelUI Nowhere")).toBe(false);
     expect(w.h.logsContaining("======报错1:")).toHaveLength(1);
   });
 

@@ -4,10 +4,12 @@
  * Pictures are cached per path: the same path always gives the same object.
  */
 import type { Picture } from "../types";
+import { hintedColor, hsl } from "../util/color";
 import { lastSegment } from "../util/hash";
 import { activityTab, dayColumn, dayHighlight, dayKnot, prizeLight, takenStamp } from "./activity";
 import { chapterBackground, chapterCover } from "./backgrounds";
 import { camp, groundPlate, keeperMark, levelTower, type NodeState, sideNode } from "./campaign";
+import { checkBox, dayCard, dayGlow, fragmentBox, headingBar, receivedStamp } from "./daily";
 import {
   challengeBadge,
   coinPlate,
@@ -105,6 +107,16 @@ const RULES: readonly PictureRule[] = [
     make: (m) => pathFlag(m[1] === "pass_start" ? "start" : "record"),
   },
   { family: "panel", pattern: /pic_coin_bg$/, make: () => coinPlate() },
+  { family: "panel", pattern: /pic_sign_in_reward_(blue|orange)$/, make: (m) => dayCard(m[1]) },
+  { family: "panel", pattern: /pic_sign_in_day_glow_border$/, make: () => dayGlow() },
+  { family: "icon", pattern: /pic_sign_in_received$/, make: () => receivedStamp() },
+  { family: "icon", pattern: /pic_check_box_(unchecked|select)$/, make: (m) => checkBox(m[1] === "select") },
+  { family: "icon", pattern: /pic_shop_box_(1|11)$/, make: (m) => fragmentBox(m[1] === "11") },
+  {
+    family: "panel",
+    pattern: /pic_heading_bar_(\w+)$/,
+    make: (m) => headingBar(hintedColor(m[1]) ?? hsl(28, 92, 56)),
+  },
   { family: "icon", pattern: /icon_course_hand$/, make: () => pointingHand() },
   { family: "occupation", pattern: /icon_occupation_(\w+)$/, make: (m) => occupationIcon(m[1]) },
   { family: "button", pattern: /pic_activity_tab(_select)?$/, make: (m) => activityTab(Boolean(m[1])) },

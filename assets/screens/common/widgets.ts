@@ -43,6 +43,17 @@ export interface VideoButtonOptions {
   handler?: ViewHandler;
 }
 
+/** A node that lays its children out in a row, left to right, and is as wide as they are. */
+export function rowNode(name: string, height: number, spacing = 0): Node {
+  const row = new Node(name);
+  row.setContentSize(0, height);
+  const layout = row.addComponent(Layout);
+  layout.type = LayoutType.HORIZONTAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  layout.spacingX = spacing;
+  return row;
+}
+
 /**
  * A button whose child "layout" holds the video icon "icon_video" and the caption "txt", centred
  * together.
@@ -50,13 +61,8 @@ export interface VideoButtonOptions {
 export function videoButton(name: string, options: VideoButtonOptions): Node {
   const node = spriteNode(name, options.picture, { width: options.width, height: options.height });
   pressable(node, options.handler);
-  const row = new Node("layout");
-  row.setContentSize(0, options.height);
+  const row = rowNode("layout", options.height, 10);
   row.y = 3;
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 10;
   row.addChild(spriteNode("icon_video", "Texture/Common/icon_video_yellow", { width: 46, height: 46, sliced: false }));
   row.addChild(labelNode("txt", options.text, { fontSize: 30, color: WHITE, outline: 3, bold: true }));
   node.addChild(row);

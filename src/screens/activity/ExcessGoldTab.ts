@@ -66,12 +66,13 @@ export class ExcessGoldTab {
       this.view.initExcessGoldContent(content);
       return;
     }
-    RewardOffer.open([{ type: "gold", count: amountOf(tier), level: 1, fragment: 0, isHero: false }], () => {
+    const opened = () => {
       if (ActivityStore.excessGoldTiers() !== tier || ActivityStore.isExcessGoldClaimedToday()) return false;
       ActivityStore.setExcessGoldTiers(tier + 1);
       ActivityStore.setExcessGoldClaimedToday();
       if (this.view.isValid) this.view.initExcessGoldContent(content);
       return true;
-    });
+    };
+    RewardOffer.open([RewardOffer.gold(amountOf(tier))], undefined, { opened });
   }
 }

@@ -56,16 +56,18 @@ export class NoviceBenefitsTab {
     // The need the row holds now: soldier 17's unlock need until a roster screen writes its next level's.
     const fragment = SoldierHelper.getInstance().findSoldierInfoById(NOVICE_AWARD_SOLDIER)?.unlock_fragment ?? 0;
     RewardOffer.open(
-      [{ type: "role", count: NOVICE_AWARD_SOLDIER, level: 1, fragment, isHero: false }],
-      () => {
-        if (ActivityStore.isNoviceAwardTaken()) return false;
-        ActivityStore.takeNoviceAward();
-        return true;
-      },
+      [RewardOffer.role(NOVICE_AWARD_SOLDIER, fragment, false)],
       () =>
         zq.platform?.uploadEvent(
           new AnalyticsEvent("active_1_unlock_role", { eventDesc: "新手福利-领取传奇角色", paramDesc: "记录总次数" }),
         ),
+      {
+        opened: () => {
+          if (ActivityStore.isNoviceAwardTaken()) return false;
+          ActivityStore.takeNoviceAward();
+          return true;
+        },
+      },
     );
   }
 }

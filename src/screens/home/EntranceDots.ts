@@ -13,6 +13,7 @@ import { HeroHelper } from "../../data/HeroHelper";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import { TaskHelper } from "../../data/TaskHelper";
 import { FragmentNeed } from "../common/FragmentNeed";
+import { RelicAdvance } from "../common/RelicAdvance";
 
 /** Sign-in days claimed below which the sign-in dot may light (4, though the cycle has 5 days). */
 export const SIGN_IN_DOT_DAYS = 4;
@@ -83,10 +84,10 @@ export class EntranceDots {
     return false;
   }
 
-  /** A relic has its completions for the next stage. */
+  /** A relic below its top stage has its completions for the next stage. */
   static relic(): boolean {
     return TaskHelper.getInstance()
       .getAllTaskRes()
-      .some((row) => (TaskHelper.getTaskInfoById(row.id)?.complete_count ?? 0) >= row.need_count);
+      .some((row) => RelicAdvance.canAdvance(row, TaskHelper.getTaskInfoById(row.id)));
   }
 }

@@ -1,0 +1,71 @@
+/**
+ * One day of the sign-in popup: its state's look (claimed, the day to claim, or still to come) and
+ * its reward (gold with its amount, or the soldier with its name).
+ *
+ * Every part is set for every state, so a day claimed while the popup stays open loses the glow it had
+ * as the day to claim.
+ */
+import { Utils } from "../../core/Utils";
+import { SoldierHelper } from "../../data/SoldierHelper";
+import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/ui/Sprite";
+import { NodeText } from "../common/NodeText";
+import type { SignInReward } from "./SignInCycle";
+
+export type SignInDayState = "claimed" | "toClaim" | "later";
+
+/** Which parts each state shows, by their path in the day item. */
+const LOOKS: Record<SignInDayState, Record<string, boolean>> = {
+  claimed: {
+    gone: true,
+    frame_light: false,
+    sign_in_gone: true,
+    reward_received: true,
+    "reward_bg/pic_sign_in_reward_blue": false,
+    "reward_bg/pic_sign_in_reward_orange": true,
+    "reward_bg/pic_sign_in_reward_light": false,
+  },
+  toClaim: {
+    gone: true,
+    frame_light: true,
+    sign_in_gone: false,
+    reward_received: false,
+    "reward_bg/pic_sign_in_reward_blue": false,
+    "reward_bg/pic_sign_in_reward_orange": true,
+    "reward_bg/pic_sign_in_reward_light": true,
+  },
+  later: {
+    gone: false,
+    frame_light: false,
+    sign_in_gone: false,
+    reward_received: false,
+    "reward_bg/pic_sign_in_reward_blue": true,
+    "reward_bg/pic_sign_in_reward_orange": false,
+    "reward_bg/pic_sign_in_reward_light": false,
+  },
+};
+
+const FRAME = "reward_bg/pic_reward_frame";
+const GOLD_ICON = "Texture/Public/icon_coin";
+const SOLDIER_ICON = "Texture/Reward/pic_reward_role_";
+
+export class SignInDayItem {
+  static fill(item: Node, state: SignInDayState, reward: SignInReward): void {
+    for (const [path, shown] of Object.entries(LOOKS[state])) {
+      const part = item.getChildByPath(path);
+      if (part) part.active = shown;
+    }
+    const frame = item.getChildByPath(FRAME);
+    if (!frame) return;
+    const isGold = reward.type === 1;
+    const count = frame.getChildByName("RewardCount");
+    const soldier = frame.getChildByName("RewardSoldier");
+    if (count) count.active = isGold;
+    if (soldier) soldier.active = !isGold;
+    if (isGold) NodeText.set(count, String(reward.count));
+    else NodeText.set(soldier, SoldierHelper.getInstance().findSoldierInfoById(reward.count)?.name ?? "");
+    NodeText.set(frame.getChildByName("RewardName"), isGold ? "金币" : "士兵");
+    const icon = frame.getChildByName("RewardIcon")?.getComponent(Sprite);
+    if (icon) Utils.loadLocalPic(icon, isGold ? GOLD_ICON : `${SOLDIER_ICON}${reward.count}`);
+  }
+}
