@@ -12,6 +12,8 @@ import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
 import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
+import { SelectSoliderView } from "../screens/roster/SelectSoliderView";
+import { UpgradeSuccessView } from "../screens/roster/UpgradeSuccessView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
 
@@ -27,5 +29,7 @@ export function registerPopupViews(): void {
     GoldGiftBagView,
     DiamondGiftBagView,
     LevelInfoView,
+    SelectSoliderView,
+    UpgradeSuccessView,
   });
 }

@@ -15,7 +15,7 @@ const PREFIX = "tovrikhold:";
 const LAUNCH_TIMEOUT_MS = 60_000;
 const PHONE = {
   viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 1,
+  deviceScaleFactor: Number(process.env.E2E_ZOOM ?? 1),
   isMobile: true,
   hasTouch: true,
 };
@@ -94,6 +94,10 @@ describe("the roster on a phone", () => {
     await toHome(game);
     await page.waitForTimeout(1200);
     await shot(page, "roster-home");
+    await press(page, "open_rands_btn", "touch");
+    await page.waitForFunction(() => window.__game?.nodeAt("select_solider_ui/Root")?.active ?? false);
+    await page.waitForTimeout(1500);
+    await shot(page, "roster-open");
     void tapNode;
   });
 });

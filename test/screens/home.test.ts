@@ -418,7 +418,6 @@ describe("the home screen's buttons", () => {
     ["btn_sign_in", "PrefabUI/Show/SignInUI"],
     ["btn_activity", "PrefabUI/Show/ActivityUI"],
     ["open_hero_btn", "PrefabUI/Show/HeroInfoUI"],
-    ["open_rands_btn", "PrefabUI/Show/SelectSoliderUI"],
     ["open_task_btn", "PrefabUI/App/TaskUI"],
     ["open_shop_btn", "PrefabUI/App/ShopUI"],
     ["open_battle", "PrefabUI/App/PvpBattlefieldUI"],

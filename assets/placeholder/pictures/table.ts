@@ -19,6 +19,7 @@ import {
 } from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
+import { deployedTag, modelStand, pageDot, selectLight } from "./roster";
 import {
   bar,
   button,
@@ -100,6 +101,10 @@ const RULES: readonly PictureRule[] = [
   { family: "panel", pattern: /pic_coin_bg$/, make: () => coinPlate() },
   { family: "icon", pattern: /icon_course_hand$/, make: () => pointingHand() },
   { family: "occupation", pattern: /icon_occupation_(\w+)$/, make: (m) => occupationIcon(m[1]) },
+  { family: "icon", pattern: /pic_already_battle$/, make: () => deployedTag() },
+  { family: "panel", pattern: /pic_select_light$/, make: () => selectLight() },
+  { family: "icon", pattern: /icon_page_dot(_yellow)?$/, make: (m) => pageDot(Boolean(m[1])) },
+  { family: "panel", pattern: /pic_model_stand_bg$/, make: () => modelStand() },
   {
     family: "bar",
     pattern: /(?:^|\/|_)(?:pb|progress|bar)(?:_|$)[^/]*$/i,

@@ -5,6 +5,7 @@
  * and the upgrade mark "icon_role_upgradeable"). The slot parts add the empty-slot marks "vacant"
  * ("icon_lock", "icon_battle_tips"), the red dot "icon_tips" and a tutorial hand "hand".
  */
+import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { ProgressBar, ProgressBarMode } from "../../../src/engine/ui/ProgressBar";
 import { Sprite } from "../../../src/engine/ui/Sprite";
@@ -78,4 +79,65 @@ export function addSlotMarks(slot: Node, centreY: number): void {
   const hand = icon("hand", "Texture/Common/icon_course_hand", 80, 20, centreY - 30);
   hand.active = false;
   slot.addChild(hand);
+}
+
+/** A card with its level plate and its fragment bar "FragmentProgressBar" in the band under it. */
+function cardWithProgress(name: string, frame: string): Node {
+  const height = CARD_HEIGHT + BAR_BAND;
+  const card = buildCardBody(name, frame, height);
+  card.addChild(buildLevelCount(height / 2 - CARD_HEIGHT + 20));
+  const bar = buildFragmentBar("FragmentProgressBar");
+  bar.y = -height / 2 + BAR_BAND / 2 + 2;
+  card.addChild(bar);
+  return card;
+}
+
+/** A lit outline "select" inside `holder`, over the whole card, hidden. */
+function addSelectLight(card: Node, holderName: string): void {
+  const holder = card.getChildByName(holderName) ?? new Node(holderName);
+  const light = spriteNode("select", "Texture/Soldier/pic_select_light", {
+    width: card.width + 12,
+    height: card.height + 12,
+  });
+  light.y = -holder.y;
+  light.active = false;
+  holder.addChild(light);
+  if (!holder.parent) card.addChild(holder);
+}
+
+/** A deploy slot of the roster: the card, the empty-slot marks and the chosen slot's outline "pic_soldier_framer/select". */
+export function buildRosterSlot(name: string): Node {
+  const slot = cardWithProgress(name, "Texture/Soldier/pic_soldier_slot_frame");
+  addSlotMarks(slot, slot.height / 2 - CARD_HEIGHT / 2);
+  addSelectLight(slot, "pic_soldier_framer");
+  return slot;
+}
+
+/** An owned soldier's card "OwnSoldierItem": the card, the deployed mark "pic_already_battle" and the outline "vacant/select". */
+export function buildOwnedCard(): Node {
+  const card = cardWithProgress("OwnSoldierItem", "Texture/Soldier/pic_soldier_card_frame");
+  const mark = spriteNode("pic_already_battle", "Texture/Soldier/pic_already_battle", {
+    width: 60,
+    height: 26,
+    sliced: false,
+  });
+  // Over the picture's lower right corner, above the level plate.
+  mark.setPosition(CARD_WIDTH / 2 - 32, card.height / 2 - CARD_HEIGHT + 48);
+  mark.active = false;
+  card.addChild(mark);
+  addSelectLight(card, "vacant");
+  return card;
+}
+
+/** A soldier not collected yet "NotOwnSoldierItem": its picture dimmed, its class and its fragments towards the unlock. */
+export function buildNotOwnedCard(): Node {
+  const height = CARD_HEIGHT + BAR_BAND;
+  const card = buildCardBody("NotOwnSoldierItem", "Texture/Soldier/pic_soldier_card_frame_grey", height);
+  const picture = card.getChildByName("pic_soldier_role");
+  if (picture) picture.color = new Color(120, 120, 130);
+  card.getChildByName("icon_energy")?.removeFromParent();
+  const bar = buildFragmentBar("FragmentProgressBar");
+  bar.y = -height / 2 + BAR_BAND / 2 + 2;
+  card.addChild(bar);
+  return card;
 }
