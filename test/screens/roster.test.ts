@@ -6,9 +6,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SoldierHelper } from "../../src/data/SoldierHelper";
 import { ROSTER_TOASTS } from "../../src/screens/roster/SelectSoliderView";
-import { textAt } from "./fixture";
+import { pictureOf, textAt } from "./fixture";
 import { bootHome } from "./homeFixture";
-import { deckIds, ownedRecord, rosterEntries, type SoldierSeed } from "./rosterFixture";
+import { deckIds, fill, ownedRecord, rosterEntries, type SoldierSeed } from "./rosterFixture";
 import { openRoster, type RosterWorld } from "./rosterWorld";
 
 let w: RosterWorld | null = null;
@@ -171,5 +171,22 @@ describe("from the home screen", () => {
     world.h.step(3);
     expect(world.scene.children.filter((c) => c.name === "select_solider_ui")).toHaveLength(1);
     expect(world.h.logsContaining("======报错1:")).toEqual([]);
+  });
+
+  it("a deck changed in the roster opened from the entrance shows on the home screen's bar", () => {
+    const world = bootHome({ before: (b) => fill(b.h.store, rosterEntries([{ id: 1, slot: 0 }, { id: 2 }])) });
+    w = world as unknown as RosterWorld;
+    world.h.tapButton("open_rands_btn");
+    world.h.advance(0.6);
+    const roster = world.scene.getChildByName("select_solider_ui")!;
+    world.h.tapNode(roster.getChildByPath("Root/BattleSoldierLayout/Slot1")!);
+    const cards = roster.getChildByPath("Root/AllSoldier/view/content/OwnSoldierLayout")!.children;
+    world.h.tapNode(cards[1]);
+    world.h.tapButton("GoBattleBtn");
+    world.h.tapButton("close");
+    world.h.advance(0.5);
+    const bar = world.scene.getChildByPath("Canvas/Root/SoldierLayout")!.children;
+    expect(bar.map((slot) => slot.getChildByName("pic_soldier_role")!.active)).toEqual([true, true, false, false, false]);
+    expect(pictureOf(bar[1].getChildByName("pic_soldier_role"))).toBe("Texture/HeroSoldierGroup/pic_soldier_role_2");
   });
 });

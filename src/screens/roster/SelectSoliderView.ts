@@ -12,6 +12,8 @@
  * earlier change made is lost. The popup hands nothing back: its openers read the stored deck.
  */
 import { AudioMgr } from "../../core/AudioMgr";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
 import { ToastMgr } from "../../core/ToastMgr";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
@@ -351,6 +353,15 @@ export class SelectSoliderView extends PopupView {
   private afterDeckChange(): void {
     this.initLeftSoldierSlot(this._currentBindIndex);
     this.initOwnSoldier();
+    SelectSoliderView.tellDeckChanged();
+  }
+
+  /**
+   * Every deploy bar draws the stored deck again, also one that did not open this roster (the home
+   * screen's entrance opens it too, and its close redraws no bar).
+   */
+  private static tellDeckChanged(): void {
+    EventMgr.emit(EventName.UPDATE_HOME_SOLDIER_LAYOUT);
   }
 
   // ------------------------------------------------------------ the detail panel and the upgrade
@@ -389,6 +400,7 @@ export class SelectSoliderView extends PopupView {
     const model = this._detail?.soldierSkeItem;
     const record = SoldierUpgrade.run(id);
     if (!record) return;
+    SelectSoliderView.tellDeckChanged();
     this.redrawPanelCopy(record);
     const redrawRoster = () => {
       this.initLeftSoldierSlot(this._currentBindIndex, true);
