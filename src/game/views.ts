@@ -12,6 +12,7 @@ import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
 import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
+import { HeroInfoView } from "../screens/roster/HeroInfoView";
 import { SelectSoliderView } from "../screens/roster/SelectSoliderView";
 import { UpgradeSuccessView } from "../screens/roster/UpgradeSuccessView";
 import { SelectSkillView } from "../screens/SelectSkillView";
@@ -29,6 +30,7 @@ export function registerPopupViews(): void {
     GoldGiftBagView,
     DiamondGiftBagView,
     LevelInfoView,
+    HeroInfoView,
     SelectSoliderView,
     UpgradeSuccessView,
   });

@@ -417,7 +417,6 @@ describe("the home screen's buttons", () => {
   it.each([
     ["btn_sign_in", "PrefabUI/Show/SignInUI"],
     ["btn_activity", "PrefabUI/Show/ActivityUI"],
-    ["open_hero_btn", "PrefabUI/Show/HeroInfoUI"],
     ["open_task_btn", "PrefabUI/App/TaskUI"],
     ["open_shop_btn", "PrefabUI/App/ShopUI"],
     ["open_battle", "PrefabUI/App/PvpBattlefieldUI"],

@@ -6,6 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { placeholderArt } from "../../assets/placeholder";
 import { pictureFamily } from "../../assets/placeholder/pictures/table";
+import buildHeroInfoUI from "../../assets/resources_prefab/PrefabUI/Show/HeroInfoUI";
 import buildSelectSoliderUI from "../../assets/resources_prefab/PrefabUI/Show/SelectSoliderUI";
 import buildUpgradeSuccessUI from "../../assets/resources_prefab/PrefabUI/Show/UpgradeSuccessUI";
 import { buildSoldierLayout } from "../../assets/screens/roster/soldierLayout";
@@ -31,11 +32,14 @@ const LOADED = [
   ...Object.values(BAR_PICTURES),
   ...Array.from({ length: 23 }, (_, i) => CardFace.rolePicture(i + 1)),
   ...[1, 2, 3].map(CardFace.occupationPicture),
+  ...Array.from({ length: 30 }, (_, i) => `Texture/SkillIcon/skill_icon_${110001 + i}`),
 ];
 
 describe("the roster screens' pictures", () => {
   const h = bootApp();
-  const roots = [buildSelectSoliderUI, buildUpgradeSuccessUI, buildSoldierLayout].map((build) => build());
+  const roots = [buildHeroInfoUI, buildSelectSoliderUI, buildUpgradeSuccessUI, buildSoldierLayout].map((build) =>
+    build(),
+  );
   const paths = [...new Set([...roots.flatMap(picturesOf), ...LOADED])].sort();
   h.dispose();
 

@@ -1,10 +1,12 @@
 /**
  * Pictures of the roster screens: the "deployed" tag on a soldier's card, the glowing outline of a
- * chosen slot or card, the page dots of the detail panel, and the shadowed stand a model stands on.
+ * chosen slot or card, the page dots of the detail panel, the shadowed stand a model stands on, and
+ * the arrows that turn the hero screen's pages.
  */
 import type { Picture } from "../types";
 import { css, hsl, shade } from "../util/color";
 import { circlePath, ellipsePath, fillGradient, outlinedText, roundRectPath } from "../util/draw";
+import { GLYPHS } from "./icons";
 
 /** A green tag reading "出战". */
 export function deployedTag(): Picture {
@@ -76,6 +78,54 @@ export function modelStand(): Picture {
       ellipsePath(ctx, w / 2, h / 2, w / 2 - 2, h / 2 - 2);
       ctx.fillStyle = g;
       ctx.fill();
+    },
+  };
+}
+
+/** A round orange button with an arrow, pointing left or right, to turn a page. */
+export function pageArrow(side: "left" | "right"): Picture {
+  const size = 80;
+  const orange = hsl(34, 92, 56);
+  return {
+    width: size,
+    height: size,
+    paint(ctx) {
+      const c = size / 2;
+      circlePath(ctx, c, c + 3, c - 4);
+      ctx.fillStyle = css(shade(orange, -25));
+      ctx.fill();
+      circlePath(ctx, c, c, c - 4);
+      fillGradient(ctx, orange, 4, size - 4, 4);
+      ctx.save();
+      if (side === "right") {
+        ctx.translate(size, 0);
+        ctx.scale(-1, 1);
+      }
+      GLYPHS.back(ctx, c, c, c * 0.55);
+      ctx.restore();
+    },
+  };
+}
+
+/** A green arrow pointing right, from an old value to a new one. */
+export function valueArrow(): Picture {
+  const w = 64;
+  const h = 48;
+  const green = hsl(112, 60, 46);
+  return {
+    width: w,
+    height: h,
+    paint(ctx) {
+      ctx.beginPath();
+      ctx.moveTo(4, h * 0.34);
+      ctx.lineTo(w * 0.56, h * 0.34);
+      ctx.lineTo(w * 0.56, 4);
+      ctx.lineTo(w - 4, h / 2);
+      ctx.lineTo(w * 0.56, h - 4);
+      ctx.lineTo(w * 0.56, h * 0.66);
+      ctx.lineTo(4, h * 0.66);
+      ctx.closePath();
+      fillGradient(ctx, green, 4, h - 4, 3);
     },
   };
 }

@@ -19,7 +19,7 @@ import {
 } from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
-import { deployedTag, modelStand, pageDot, selectLight } from "./roster";
+import { deployedTag, modelStand, pageArrow, pageDot, selectLight, valueArrow } from "./roster";
 import {
   bar,
   button,
@@ -105,6 +105,8 @@ const RULES: readonly PictureRule[] = [
   { family: "panel", pattern: /pic_select_light$/, make: () => selectLight() },
   { family: "icon", pattern: /icon_page_dot(_yellow)?$/, make: (m) => pageDot(Boolean(m[1])) },
   { family: "panel", pattern: /pic_model_stand_bg$/, make: () => modelStand() },
+  { family: "button", pattern: /btn_page_(left|right)_arrow$/, make: (m) => pageArrow(m[1] as "left") },
+  { family: "icon", pattern: /icon_value_arrow$/, make: () => valueArrow() },
   {
     family: "bar",
     pattern: /(?:^|\/|_)(?:pb|progress|bar)(?:_|$)[^/]*$/i,

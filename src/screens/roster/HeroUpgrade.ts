@@ -42,14 +42,18 @@ export class HeroUpgrade {
     return true;
   }
 
-  /** Upgrades hero `id` when it can; answers why not otherwise. */
-  static run(id: number): UpgradeCheck {
+  /** Whether hero `id` can go up a level now; a hero not unlocked is short of fragments, as its panel says. */
+  static check(id: number): UpgradeCheck {
     const record = HeroHelper.findHeroInfoById(id);
-    // A hero not unlocked has no level to raise: it is short of fragments, as its panel says.
-    if (!record?.isUnlock) return "fragments";
+    return record?.isUnlock ? LevelUpgrade.check(HeroUpgrade.terms(record)) : "fragments";
+  }
+
+  /** Upgrades hero `id` when it can: pays, stores, and counts it for the novice goal and the daily gift. */
+  static run(id: number): boolean {
+    const record = HeroHelper.findHeroInfoById(id);
+    if (!record?.isUnlock) return false;
     const terms = HeroUpgrade.terms(record);
-    const check = LevelUpgrade.check(terms);
-    if (check !== "ready") return check;
+    if (LevelUpgrade.check(terms) !== "ready") return false;
     zq.platform?.uploadEvent(
       new AnalyticsEvent(`hero_upgrade_${id}`, { eventDesc: `英雄${id}升级`, paramDesc: "升级次数" }),
     );
@@ -59,6 +63,6 @@ export class HeroUpgrade {
     HeroHelper.updateHeroInfoById(record);
     Global.updateNoviceBenefits(NOVICE_GOAL, 1);
     Global.handleActivityDailyGift(DAILY_GIFT_TASK);
-    return check;
+    return true;
   }
 }

@@ -27,7 +27,7 @@ function valueRow(name: string, caption: string, y: number): Node {
   const last = labelNode("count_last", "0", { fontSize: 30, color: PANEL_TEXT, bold: true });
   last.x = -20;
   row.addChild(last);
-  const arrow = spriteNode("arrow", "Texture/Common/icon_upgrade_arrow", { width: 36, height: 36, sliced: false });
+  const arrow = spriteNode("arrow", "Texture/Common/icon_value_arrow", { width: 36, height: 36, sliced: false });
   arrow.x = 50;
   row.addChild(arrow);
   const current = labelNode("count_current", "0", { fontSize: 30, color: GREEN, bold: true });
@@ -48,8 +48,10 @@ export default function buildUpgradeSuccessUI(): Node {
   const stand = spriteNode("stand", "Texture/Soldier/pic_model_stand_bg", { width: 200, height: 50 });
   stand.setPosition(-160, -90);
   panel.addChild(stand);
+  // The model keeps the scale the view gives it; its place shows it larger.
   const model = new Node("SoldierItem");
   model.setPosition(-160, -90);
+  model.scale = 2.2;
   panel.addChild(model);
   view.mSoldierItem = model;
   const blood = valueRow("BloodCountLayout", "血量", 50);
