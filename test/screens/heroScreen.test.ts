@@ -31,9 +31,10 @@ interface HeroWorld extends ScreenWorld {
   tapUpgrade(): void;
 }
 
-function heroes(seeds: HeroSeed[], extra: Record<string, unknown> = {}): HeroWorld {
+function heroes(seeds: HeroSeed[], extra: Record<string, unknown> = {}, testMode = false): HeroWorld {
   const world = bootScreens() as HeroWorld;
   w = world;
+  Global.isTestGame = testMode;
   fill(world.h.store, { ...heroEntries(seeds), [StroageKey.COIN_GOLD]: 1_000_000, ...extra });
   world.closes = 0;
   world.view = open<HeroInfoView>(world.h, UIPrefabMgr.addHeroInfoUI);
@@ -134,6 +135,22 @@ describe("the hero screen", () => {
     expect(world.panelNode(`${row}/desc`).color.toHex()).toBe(colour);
     expect(world.panel(`${row}/desc`)).toMatch(/\n/);
     expect(world.panelNode(`${row}/icon`).getComponent(Button)!.interactable).toBe(true);
+  });
+});
+
+describe("the test panel", () => {
+  it("shows only in test mode, where it grants every hero", () => {
+    expect(heroes([]).view.node.getChildByPath("Root/TestLayout")!.active).toBe(false);
+    w?.h.dispose();
+    const world = heroes([], {}, true);
+    world.h.tapButton("get_all_hero");
+    expect(
+      HeroHelper.getInstance()
+        .getAllHeroRes()
+        .every((row) => HeroHelper.findHeroInfoById(row.id)?.isUnlock),
+    ).toBe(true);
+    expect(shown(world.page(5))).toEqual(["btn_hero_use"]);
+    expect(world.toasts).toEqual([HERO_TOASTS.allHeroes]);
   });
 });
 

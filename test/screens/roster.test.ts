@@ -14,8 +14,8 @@ import { openRoster, type RosterWorld } from "./rosterWorld";
 let w: RosterWorld | null = null;
 afterEach(() => w?.h.dispose());
 
-function roster(seeds: SoldierSeed[], extra: Record<string, unknown> = {}): RosterWorld {
-  w = openRoster({ ...rosterEntries(seeds), ...extra });
+function roster(seeds: SoldierSeed[], extra: Record<string, unknown> = {}, testMode = false): RosterWorld {
+  w = openRoster({ ...rosterEntries(seeds), ...extra }, { testMode });
   return w;
 }
 
@@ -160,6 +160,38 @@ describe("changing the deck", () => {
   });
 });
 
+describe("the test panel and the list", () => {
+  it("hides its test panel in play; in test mode it grants every soldier and empties the not-owned list", () => {
+    const world = roster([{ id: 1, slot: 0 }]);
+    expect(world.view.node.getChildByPath("Root/TestLayout")!.active).toBe(false);
+    world.h.dispose();
+    const test = roster([{ id: 1, slot: 0 }], {}, true);
+    test.h.tapButton("get_all_soldier");
+    test.h.step(2);
+    expect(SoldierHelper.getOwnSoldierList()).toHaveLength(23);
+    expect(SoldierHelper.getUnlockSoldierSlot()).toBe(5);
+    expect(test.ownCards()).toHaveLength(23);
+    expect(test.notOwnCards()).toHaveLength(0);
+    expect(test.toasts).toEqual([ROSTER_TOASTS.allSoldiers]);
+  });
+
+  it("keeps the action panel over its card while the list scrolls", () => {
+    const world = roster([{ id: 1, slot: 0 }]);
+    world.h.advance(1.2);
+    const panel = world.view.mAllSoldierScrollView!.node.getChildByPath("view/SelectSoldierStatus")!;
+    const card = world.ownCard(1);
+    const gap = () => panel.convertToWorldSpaceAR({ x: 0, y: 0 }).y - card.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    const before = gap();
+    const list = world.view.mAllSoldierScrollView!.node;
+    const at = list.convertToWorldSpaceAR({ x: 0, y: -100 });
+    const contentBefore = world.view.mAllSoldierContent!.y;
+    world.h.drag(at, { x: at.x, y: at.y + 120 }, 6, 1);
+    world.h.step(3);
+    expect(world.view.mAllSoldierContent!.y).toBeGreaterThan(contentBefore + 50);
+    expect(gap()).toBeCloseTo(before, 3);
+  });
+});
+
 describe("from the home screen", () => {
   it("the roster entrance opens one roster however fast the taps", () => {
     const world = bootHome();
@@ -186,7 +218,13 @@ describe("from the home screen", () => {
     world.h.tapButton("close");
     world.h.advance(0.5);
     const bar = world.scene.getChildByPath("Canvas/Root/SoldierLayout")!.children;
-    expect(bar.map((slot) => slot.getChildByName("pic_soldier_role")!.active)).toEqual([true, true, false, false, false]);
+    expect(bar.map((slot) => slot.getChildByName("pic_soldier_role")!.active)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(pictureOf(bar[1].getChildByName("pic_soldier_role"))).toBe("Texture/HeroSoldierGroup/pic_soldier_role_2");
   });
 });

@@ -3,6 +3,7 @@
  * the deploy slots, the owned and not-owned cards, the action panel and the detail panel.
  */
 import { UIPrefabMgr } from "../../src/core/UIPrefabMgr";
+import { Global } from "../../src/data/Global";
 import type { Node } from "../../src/engine/Node";
 import type { SelectSoliderView } from "../../src/screens/roster/SelectSoliderView";
 import { bootScreens, open, pictureOf, type ScreenWorld, textAt } from "./fixture";
@@ -27,11 +28,10 @@ export interface RosterWorld extends ScreenWorld {
   reopen(): void;
 }
 
-export function openRoster(
-  entries: Record<string, unknown>,
-  options: { tutorial?: boolean; steps?: number } = {},
-): RosterWorld {
-  const w = bootScreens({ tutorial: options.tutorial });
+/** Opens the roster on a store filled with `entries`; its test panel shows only with `testMode`. */
+export function openRoster(entries: Record<string, unknown>, options: { testMode?: boolean } = {}): RosterWorld {
+  const w = bootScreens();
+  Global.isTestGame = !!options.testMode;
   fill(w.h.store, entries);
   const world = w as RosterWorld;
   world.closed = 0;

@@ -6,7 +6,7 @@
 import type { Picture } from "../types";
 import { css, hsl, shade } from "../util/color";
 import { circlePath, ellipsePath, fillGradient, outlinedText, roundRectPath } from "../util/draw";
-import { GLYPHS } from "./icons";
+import { roundButton } from "./ui";
 
 /** A green tag reading "出战". */
 export function deployedTag(): Picture {
@@ -82,26 +82,18 @@ export function modelStand(): Picture {
   };
 }
 
-/** A round orange button with an arrow, pointing left or right, to turn a page. */
+/** The round back button's arrow, pointing left or (mirrored) right, to turn a page. */
 export function pageArrow(side: "left" | "right"): Picture {
-  const size = 80;
-  const orange = hsl(34, 92, 56);
+  const back = roundButton("back");
+  if (side === "left") return back;
   return {
-    width: size,
-    height: size,
+    width: back.width,
+    height: back.height,
     paint(ctx) {
-      const c = size / 2;
-      circlePath(ctx, c, c + 3, c - 4);
-      ctx.fillStyle = css(shade(orange, -25));
-      ctx.fill();
-      circlePath(ctx, c, c, c - 4);
-      fillGradient(ctx, orange, 4, size - 4, 4);
       ctx.save();
-      if (side === "right") {
-        ctx.translate(size, 0);
-        ctx.scale(-1, 1);
-      }
-      GLYPHS.back(ctx, c, c, c * 0.55);
+      ctx.translate(back.width, 0);
+      ctx.scale(-1, 1);
+      back.paint(ctx);
       ctx.restore();
     },
   };

@@ -16,9 +16,9 @@ import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { Button } from "../../../src/engine/ui/Button";
 import { HorizontalTextAlignment } from "../../../src/engine/ui/Label";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { buttonNode, labelNode, skeletonNode, spriteNode } from "../../kit/nodes";
 import { pressable, scrollList, WHITE } from "../common/widgets";
+import { buildUpgradeButton } from "./rosterWidgets";
 import { buildFragmentBar } from "./soldierCard";
 
 export const PAGE_WIDTH = 500;
@@ -150,23 +150,8 @@ export function buildHeroPanel(root: Node, view: ComponentClass): Node {
   panel.addChild(list);
 
   const buttonsY = -240;
-  const upgrade = buttonNode("UpgradeBtn", {
-    picture: "Texture/Common/btn_green",
-    width: 300,
-    height: 84,
-    handler: { target: root, component: view, handler: "btnCallback", data: "upgrade_btn" },
-  });
+  const upgrade = buildUpgradeButton({ root, view, width: 300, height: 84 });
   upgrade.y = buttonsY;
-  const price = new Node("layout");
-  price.setContentSize(0, 50);
-  price.y = 3;
-  const row = price.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = LayoutResizeMode.CONTAINER;
-  row.spacingX = 8;
-  price.addChild(spriteNode("icon_coin", "Texture/Public/icon_coin", { width: 46, height: 46, sliced: false }));
-  price.addChild(labelNode("count", "", { fontSize: 30, color: WHITE, outline: 3, bold: true }));
-  upgrade.addChild(price);
   panel.addChild(upgrade);
   const greyButtons: [string, string, string][] = [
     ["FragmentLockBtn", "碎片不足", "fragment_lock"],

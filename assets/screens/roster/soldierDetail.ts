@@ -17,10 +17,9 @@ import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { HorizontalTextAlignment, Label, LabelOverflow } from "../../../src/engine/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
-import { Mask } from "../../../src/engine/ui/Mask";
-import { PageView } from "../../../src/engine/ui/PageView";
 import { buttonNode, labelNode, spriteNode } from "../../kit/nodes";
 import { PANEL_TEXT, PANEL_TEXT_SOFT, WHITE } from "../common/widgets";
+import { buildPageView, buildUpgradeButton } from "./rosterWidgets";
 import { buildFragmentBar } from "./soldierCard";
 
 export const DETAIL_WIDTH = 440;
@@ -97,18 +96,14 @@ function page(name: string): Node {
 function buildPages(): Node {
   const holder = new Node("attribute_ extra");
   holder.setContentSize(INNER, PAGE_HEIGHT + 30);
-  const pagesNode = spriteNode("PageView", "Texture/Soldier/pic_page_bg", { width: INNER, height: PAGE_HEIGHT + 30 });
+  const pages = buildPageView("PageView", INNER, PAGE_HEIGHT + 30, "Texture/Soldier/pic_page_bg");
+  const pagesNode = pages.node;
   holder.addChild(pagesNode);
-  const view = new Node("view");
+  // The pages fill the plate above its dots.
+  const view = pagesNode.getChildByName("view")!;
   view.setContentSize(INNER, PAGE_HEIGHT);
   view.y = 12;
-  view.addComponent(Mask);
-  pagesNode.addChild(view);
-  // The content starts with its left edge on the view's, so the first page shows.
-  const content = new Node("content");
-  content.setAnchorPoint(0, 0.5);
-  content.x = -INNER / 2;
-  view.addChild(content);
+  const content = pages.content;
 
   const model = page("SoldierSke");
   // The unit stands at its battle size; its stage shows it larger.
@@ -148,8 +143,6 @@ function buildPages(): Node {
   desc.addChild(info);
   content.addChild(desc);
 
-  const pages = pagesNode.addComponent(PageView);
-  pages.content = content;
   const dots = new Node("indicator");
   dots.y = -PAGE_HEIGHT / 2 - 4;
   dots.setContentSize(90, 20);
@@ -185,24 +178,8 @@ export function buildSoldierDetail(root: Node, view: ComponentClass): Node {
   const flag = labelNode("MaxLevelFlag", "", { fontSize: 30, color: new Color(241, 138, 44), bold: true, outline: 3 });
   flag.y = buttonsY;
   panel.addChild(flag);
-  const upgrade = buttonNode("UpgradeBtn", {
-    picture: "Texture/Common/btn_green",
-    width: 240,
-    height: 80,
-    handler: { target: root, component: view, handler: "btnCallback", data: "upgrade_btn" },
-  });
+  const upgrade = buildUpgradeButton({ root, view, width: 240, height: 80, caption: "升级" });
   upgrade.y = buttonsY;
-  const price = new Node("layout");
-  price.setContentSize(0, 50);
-  price.y = 3;
-  const row = price.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = LayoutResizeMode.CONTAINER;
-  row.spacingX = 8;
-  price.addChild(spriteNode("icon_coin", "Texture/Public/icon_coin", { width: 46, height: 46, sliced: false }));
-  price.addChild(labelNode("count", "0", { fontSize: 30, color: WHITE, outline: 3, bold: true }));
-  price.addChild(labelNode("txt", "升级", { fontSize: 30, color: WHITE, outline: 3, bold: true }));
-  upgrade.addChild(price);
   panel.addChild(upgrade);
   const locked = buttonNode("FragmentLockBtn", {
     picture: "Texture/Common/btn_grey",

@@ -7,7 +7,6 @@
  * screens read it; a locked hero's row keeps its unlock cost.
  */
 import { Utils } from "../../core/Utils";
-import { Global } from "../../data/Global";
 import type { HeroJSON } from "../../data/HeroJSON";
 import type { HeroLocalInfo } from "../../data/HeroLocalInfo";
 import { SkillHelper } from "../../data/SkillHelper";
@@ -22,7 +21,6 @@ import { BAR_PICTURES } from "./CardFace";
 import { UpgradeCost } from "./UpgradeCost";
 
 const WHITE = new Color(255, 255, 255);
-const RED = new Color(255, 0, 0);
 /** A skill not unlocked yet, or none. */
 const GREY_BLUE = new Color(159, 193, 195);
 export const NO_SKILL = "暂未解锁该技能";
@@ -70,7 +68,7 @@ export class HeroPanel {
   /** Colours the upgrade price by the gold there is now. */
   colourPrice(cost: number): void {
     const price = this.upgradeButton?.getChildByPath("layout/count");
-    if (price) price.color = cost > Global.getGold() ? RED : WHITE;
+    if (price) price.color = UpgradeCost.colour(cost);
   }
 
   /** Only "碎片不足" of the three buttons. */

@@ -1,13 +1,3 @@
-/**
- * The roster's detail panel of one soldier ("SingleSoldierInfo"): its name, level and cap, grade,
- * class and targets, its values at its level, its description, its battle unit standing idle, and its
- * fragments towards the next level with the upgrade button, the "碎片不足" button or the full-level
- * flag. Without a soldier it says "未选择士兵" and shows zeros.
- *
- * The model is loaded only when the soldier shown changes; a late load for a soldier no longer shown
- * is dropped. The panel keeps the last loaded model, which the upgrade result shows a copy of.
- */
-import { Global } from "../../data/Global";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { SoldierJSON } from "../../data/SoldierJSON";
 import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
@@ -31,7 +21,6 @@ const CLASS_NAMES: Record<number, string> = { 1: "近程", 2: "远程", 3: "辅�
 const TARGET_NAMES: Record<number, string> = { 0: "地面", 1: "空中", 2: "地空" };
 const UNKNOWN = "???";
 const WHITE = new Color(255, 255, 255);
-const RED = new Color(255, 0, 0);
 /** The giant stands far taller than the others. */
 const GIANT_KIND = 14;
 const GIANT_SCALE = 0.25;
@@ -109,7 +98,7 @@ export class SoldierDetail {
   /** Colours the upgrade price by the gold there is now. */
   colourPrice(cost: number): void {
     const price = this.panel?.getChildByPath("UpgradeBtn/layout/count");
-    if (price) price.color = cost > Global.getGold() ? RED : WHITE;
+    if (price) price.color = UpgradeCost.colour(cost);
   }
 
   /** Shows the "碎片不足" button in place of the upgrade button and the full-level flag. */

@@ -1,7 +1,14 @@
 /**
  * The gold an upgrade costs from level L: base + (L − 1) × step, with base and step taken from the
  * band that holds L. The price jumps between bands (a hero from level 10 pays 5500, from 11 12000).
+ * A price shows red while the gold cannot pay it.
  */
+
+import { Global } from "../../data/Global";
+import { Color } from "../../engine/math";
+
+const AFFORDABLE = new Color(255, 255, 255);
+const TOO_DEAR = new Color(255, 0, 0);
 
 /** Levels from `from` up to the next band's start. */
 interface Band {
@@ -36,5 +43,10 @@ export class UpgradeCost {
 
   static soldier(level: number): number {
     return cost(level, SOLDIER_BANDS);
+  }
+
+  /** The colour a price is shown in: white while the stored gold pays it, red when it does not. */
+  static colour(price: number): Color {
+    return (price > Global.getGold() ? TOO_DEAR : AFFORDABLE).clone();
   }
 }

@@ -8,9 +8,7 @@
  *   TestLayout       "GetAllHero" ("获得全部英雄"), test mode only
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
-import { Node } from "../../../../src/engine/Node";
-import { Mask } from "../../../../src/engine/ui/Mask";
-import { PageView } from "../../../../src/engine/ui/PageView";
+import type { Node } from "../../../../src/engine/Node";
 import { HeroInfoView } from "../../../../src/screens/roster/HeroInfoView";
 import { popupShell } from "../../../kit";
 import { iconButton } from "../../../screens/common/widgets";
@@ -22,6 +20,7 @@ import {
   PAGE_WIDTH,
 } from "../../../screens/roster/heroParts";
 import { buildRosterTopBar, buildTestLayout } from "../../../screens/roster/rosterTop";
+import { buildPageView } from "../../../screens/roster/rosterWidgets";
 
 const PANEL_WIDTH = 1260;
 const PANEL_HEIGHT = 700;
@@ -29,21 +28,9 @@ const BODY_Y = -36;
 const PAGES_X = -PANEL_WIDTH / 2 + 40 + PAGE_WIDTH / 2 + 30;
 const VIEW = HeroInfoView as ComponentClass;
 
-function buildPageView(root: Node, view: HeroInfoView): Node {
-  const holder = new Node("HerosPageView");
-  holder.setContentSize(PAGE_WIDTH, PAGE_HEIGHT);
+function buildHeroPages(root: Node, view: HeroInfoView): Node {
+  const { node: holder, pageView: pages } = buildPageView("HerosPageView", PAGE_WIDTH, PAGE_HEIGHT);
   holder.setPosition(PAGES_X, BODY_Y);
-  const viewport = new Node("view");
-  viewport.setContentSize(PAGE_WIDTH, PAGE_HEIGHT);
-  viewport.addComponent(Mask);
-  holder.addChild(viewport);
-  // The content starts with its left edge on the view's, so the first page shows.
-  const content = new Node("content");
-  content.setAnchorPoint(0, 0.5);
-  content.x = -PAGE_WIDTH / 2;
-  viewport.addChild(content);
-  const pages = holder.addComponent(PageView);
-  pages.content = content;
   view.mHeroPageView = pages;
   const arrows: [string, string, number][] = [
     ["PrevBtn", "page_prev", -1],
@@ -74,7 +61,7 @@ export default function buildHeroInfoUI(): Node {
   const top = buildRosterTopBar({ root, view: VIEW, title: "英雄", width: PANEL_WIDTH });
   top.y = PANEL_HEIGHT / 2 - 46;
   panel.addChild(top);
-  panel.addChild(buildPageView(root, view));
+  panel.addChild(buildHeroPages(root, view));
   const info = buildHeroPanel(root, VIEW);
   info.setPosition(PANEL_WIDTH / 2 - HERO_PANEL_WIDTH / 2 - 24, BODY_Y);
   panel.addChild(info);
