@@ -13,6 +13,7 @@ import { useGameSession } from "./session";
 
 const PREFIX = "tovrikhold:";
 const LAUNCH_TIMEOUT_MS = 60_000;
+/** E2E_ZOOM=2 takes the screenshots at twice the pixels, for a closer look at a screen. */
 const PHONE = {
   viewport: { width: 844, height: 390 },
   deviceScaleFactor: Number(process.env.E2E_ZOOM ?? 1),
@@ -79,6 +80,7 @@ async function tapNode(page: Page, path: string): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   const summary = summarise(decodePng(await page.screenshot({ path: `test-results/${name}.png` })));
   expect(summary.colours).toBeGreaterThan(40);
+  expect(summary.dominantShare).toBeLessThan(0.6);
 }
 
 const ROSTER = "select_solider_ui/Root";

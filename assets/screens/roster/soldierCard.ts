@@ -108,6 +108,9 @@ function addSelectLight(card: Node, holderName: string): void {
 /** A deploy slot of the roster: the card, the empty-slot marks and the chosen slot's outline "pic_soldier_framer/select". */
 export function buildRosterSlot(name: string): Node {
   const slot = cardWithProgress(name, "Texture/Soldier/pic_soldier_slot_frame");
+  // The roster shows its slots small; their level stays readable.
+  const level = slot.getChildByName("LevelCount");
+  if (level) level.scale = 1.35;
   addSlotMarks(slot, slot.height / 2 - CARD_HEIGHT / 2);
   addSelectLight(slot, "pic_soldier_framer");
   return slot;
