@@ -9,7 +9,7 @@
  *       LevelScrollView    the campaign path (HomeLevelView), inactive until the post-battle chain shows it
  *       LeftEntrances      sign-in, activity and skills
  *       HeroBtn            the ranked entrance with its grade label
- *       SoldierLayout      the deploy bar's place (its slots come with the roster)
+ *       SoldierLayout      the deploy bar: the deck's five slots, each opening the roster
  *       UpgradeRemind      the upgrade reminder and its hand over the hero entrance
  *       FunctionLayout     the hero, roster, relic and shop entrances (hidden until tutorial step 7)
  *       CourseMask         the tutorial mask of steps 8 and 10
@@ -32,6 +32,7 @@ import {
 import { buildHomeCourseMask, buildHomeTestLayout, buildTowerBar } from "../screens/home/homeParts";
 import { buildTopBar } from "../screens/home/topBar";
 import { buildLevelPath } from "../screens/path/levelPath";
+import { buildSoldierLayout } from "../screens/roster/soldierLayout";
 
 /** The path's band: its height and how far its middle sits above the screen's. */
 const PATH_HEIGHT = 440;
@@ -84,9 +85,9 @@ export default function buildHome(): Node {
   view.mHeroEntrance = ranked.button;
   view.mLevelLabel = ranked.label;
 
-  const deploy = new Node("SoldierLayout");
-  deploy.setContentSize(640, 120);
-  alignToParent(deploy, { left: 40, bottom: 20 });
+  // The home bar shows the deck without levels or fragment bars.
+  const deploy = buildSoldierLayout({ progress: false });
+  alignToParent(deploy, { left: 40, bottom: 16 });
   root.addChild(deploy);
 
   const functions = buildFunctionBar(canvas, "FunctionLayout", true);

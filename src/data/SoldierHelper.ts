@@ -6,10 +6,14 @@
  * the usable slot count, each read whole, changed and written back whole. A deck slot holds a copy of the owned
  * record; every change of an owned soldier's level or fragments reaches its slot as well, and a soldier put
  * into a slot takes its level and fragments from the owned record.
+ *
+ * A stored deck or owned list that the game could not have written (not a list of records, a kind the
+ * table does not hold, a kind twice) reads as a new player's: soldier 1 alone, bound to slot 0. What is
+ * stored stays as it is until the player's next change writes the list whole.
  */
 import { AnalyticsEvent } from "../core/AnalyticsEvent";
 import { StroageKey } from "../core/Constants";
-import { StroageMgr } from "../core/StroageMgr";
+import { NOT_BUILT, StroageMgr } from "../core/StroageMgr";
 import "../core/zq";
 import type { SoldierJSON } from "./SoldierJSON";
 import type { SoldierListOp } from "./SoldierListOp";
@@ -53,6 +57,14 @@ const OWNED = recordEntry(soldierFields(REQUIRED, "normal", 0));
 const NOT_OWNED = recordEntry(soldierFields(idFromIndex, "normal", 0));
 /** The deck: a record is bound to the slot it stands in; one without its id leaves the slot empty. */
 const SLOTS = slotEntry(recordEntry(soldierFields(REQUIRED, "bind", (slot) => slot)));
+
+/** Each kind at most once, and (once the table is held) only kinds it has. */
+function namesKnownKindsOnce(records: readonly (SoldierOwnInfo | null)[]): boolean {
+  const ids = records.filter((r): r is SoldierOwnInfo => r !== null).map((r) => r.id);
+  if (new Set(ids).size !== ids.length) return false;
+  const table = SoldierHelper.getInstance();
+  return table.getAllSoldierRes().length === 0 || ids.every((id) => table.findSoldierInfoById(id) !== null);
+}
 
 function store(): StroageMgr {
   return StroageMgr.getInstance;
@@ -121,8 +133,10 @@ export class SoldierHelper {
   /** The five slots, each a record or null; soldier 1 alone in slot 0 while nothing is stored (not stored). */
   static getBindSoldierList(): (SoldierOwnInfo | null)[] {
     const stored = StoredList.read(StroageKey.SOLDIER_BIND_LIST, SLOTS);
-    if (!stored) return [SoldierHelper.createSoldierClass(1, "bind", 0), null, null, null, null];
-    return Array.from({ length: SLOT_COUNT }, (_, i) => stored[i] ?? null);
+    const slots = stored && Array.from({ length: SLOT_COUNT }, (_, i) => stored[i] ?? null);
+    if (!slots || !namesKnownKindsOnce(slots))
+      return [SoldierHelper.createSoldierClass(1, "bind", 0), null, null, null, null];
+    return slots;
   }
 
   static isBindSoldier(id: number): boolean {
@@ -197,13 +211,15 @@ export class SoldierHelper {
     StoredList.write(StroageKey.SOLDIER_BIND_LIST, slots, SLOTS);
   }
 
+  /** The stored list; soldier 1 alone when it is missing (stored then) or unusable (left as stored). */
   private static readOwnList(): SoldierOwnInfo[] | null {
-    const stored = StoredList.read(StroageKey.SOLDIER_OWN_LIST, OWNED);
-    if (stored) return stored;
+    const stored = store().getString({ k: StroageKey.SOLDIER_OWN_LIST, v: NOT_BUILT });
+    const list = StoredList.read(StroageKey.SOLDIER_OWN_LIST, OWNED);
+    if (list && namesKnownKindsOnce(list)) return list;
     const first = SoldierHelper.getInstance().getAllSoldierRes()[0];
     if (!first) return null;
     const built = [SoldierHelper.createSoldierClass(first.id, "bind")];
-    StoredList.write(StroageKey.SOLDIER_OWN_LIST, built, OWNED);
+    if (stored === NOT_BUILT) StoredList.write(StroageKey.SOLDIER_OWN_LIST, built, OWNED);
     return built;
   }
 

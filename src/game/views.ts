@@ -18,6 +18,9 @@ import { PvpBattleReadyView } from "../screens/ranked/PvpBattleReadyView";
 import { PvpExplainView } from "../screens/ranked/PvpExplainView";
 import { PvpRewardView } from "../screens/ranked/PvpRewardView";
 import { TaskView } from "../screens/relic/TaskView";
+import { HeroInfoView } from "../screens/roster/HeroInfoView";
+import { SelectSoliderView } from "../screens/roster/SelectSoliderView";
+import { UpgradeSuccessView } from "../screens/roster/UpgradeSuccessView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
 import { ShopView } from "../screens/shop/ShopView";
@@ -43,5 +46,8 @@ export function registerPopupViews(): void {
     SignInView,
     TaskView,
     ShopView,
+    HeroInfoView,
+    SelectSoliderView,
+    UpgradeSuccessView,
   });
 }

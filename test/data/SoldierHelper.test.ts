@@ -148,3 +148,37 @@ describe("the deck", () => {
     expect(slotIds()).toEqual([0, 2, 0, 0, 0]);
   });
 });
+
+describe("a stored roster the game could not have written", () => {
+  const s = (id: number, bindIndex = 0) => SoldierHelper.createSoldierClass(id, "bind", bindIndex);
+  const DEFAULT_DECK = [1, 0, 0, 0, 0];
+
+  it.each<[string, string]>([
+    ["text that is not JSON", "{oops"],
+    ["a record instead of a list", JSON.stringify({ id: 2 })],
+    ["an entry of the wrong shape", JSON.stringify([s(1), { id: "2" }, null, null, null])],
+    ["an unknown kind", JSON.stringify([s(1), s(99, 1), null, null, null])],
+    ["a kind in two slots", JSON.stringify([s(1), s(1, 1), null, null, null])],
+  ])("a deck of %s reads as soldier 1 in slot 0 and stays stored until the player changes it", (_c, text) => {
+    world.store.setItem("soldier_bind_list", text);
+    expect(slotIds()).toEqual(DEFAULT_DECK);
+    expect(SoldierHelper.getBindSoldierList()[0]).toMatchObject({ bindIndex: 0, useStatus: "bind" });
+    expect(world.store.getItem("soldier_bind_list")).toBe(text);
+    SoldierHelper.updateBindSoldierList("remove", 0);
+    expect(slotIds()).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it.each<[string, string]>([
+    ["an unknown kind", JSON.stringify([s(1), SoldierHelper.createSoldierClass(77)])],
+    ["a kind twice", JSON.stringify([s(1), SoldierHelper.createSoldierClass(1)])],
+    ["junk", "[1,2"],
+  ])("an owned list with %s reads as soldier 1 alone, stored again only by a change", (_c, text) => {
+    world.store.setItem("soldier_own_list", text);
+    expect(own()).toEqual([s(1)]);
+    expect(world.store.getItem("soldier_own_list")).toBe(text);
+    const record = own()[0];
+    record.level = 2;
+    SoldierHelper.updateOwnSoldierList("update", record);
+    expect(JSON.parse(world.store.getItem("soldier_own_list")!)).toEqual([{ ...s(1), level: 2 }]);
+  });
+});

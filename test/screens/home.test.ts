@@ -418,6 +418,8 @@ describe("the home screen's buttons", () => {
     ["btn_sign_in", "sign_in_ui", "TopUI"],
     ["open_task_btn", "Task_UI", "scene"],
     ["open_shop_btn", "Shop_UI", "scene"],
+    ["open_hero_btn", "hero_info_ui", "TopUI"],
+    ["open_rands_btn", "select_solider_ui", "scene"],
   ])("%s opens %s under %s, once however fast the taps", (data, node, parent) => {
     home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true });
     w.home.btnCallback(null, data);
@@ -425,23 +427,6 @@ describe("the home screen's buttons", () => {
     w.h.step(3);
     const host = parent === "TopUI" ? w.home.mTopUI! : w.scene;
     expect(host.children.filter((c) => c.name === node && c.active)).toHaveLength(1);
-  });
-
-  it.each([
-    ["open_hero_btn", "PrefabUI/Show/HeroInfoUI"],
-    ["open_rands_btn", "PrefabUI/Show/SelectSoliderUI"],
-  ])("%s asks the registry for %s once per tap while it is on its way", (data, prefab) => {
-    home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true });
-    w.home.btnCallback(null, data);
-    w.home.btnCallback(null, data);
-    w.h.step(2);
-    expect(w.h.logsContaining(prefab).length).toBeGreaterThan(0);
-    expect(w.h.logsContaining("======报错1:")).toHaveLength(1);
-    expect(w.h.logsContaining(`KW- homeView.btnCallback: ${data}`)).toHaveLength(2);
-    // The load failed; the next tap asks again.
-    w.home.btnCallback(null, data);
-    w.h.step(2);
-    expect(w.h.logsContaining("======报错1:")).toHaveLength(2);
   });
 
   it("the profile's close with a change shows the new name and avatar", () => {

@@ -23,6 +23,7 @@ import {
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
 import { arenaBackground, brocadeFlag, campSlab, pageArrow, type SeriesMark, seriesMark } from "./ranked";
+import { deployedTag, modelStand, pageDot, selectLight, valueArrow } from "./roster";
 import {
   bar,
   button,
@@ -129,6 +130,12 @@ const RULES: readonly PictureRule[] = [
   },
   { family: "panel", pattern: /pic_reward_gone$/, make: () => takenStamp() },
   { family: "panel", pattern: /Activity\/pic_sign_in_reward_light$/, make: () => prizeLight() },
+  { family: "icon", pattern: /pic_already_battle$/, make: () => deployedTag() },
+  { family: "panel", pattern: /pic_select_light$/, make: () => selectLight() },
+  { family: "icon", pattern: /icon_page_dot(_yellow)?$/, make: (m) => pageDot(Boolean(m[1])) },
+  { family: "panel", pattern: /pic_model_stand_bg$/, make: () => modelStand() },
+  { family: "button", pattern: /btn_page_(left|right)_arrow$/, make: (m) => pageArrow(m[1] as "left" | "right") },
+  { family: "icon", pattern: /icon_value_arrow$/, make: () => valueArrow() },
   {
     family: "bar",
     pattern: /(?:^|\/|_)(?:pb|progress|bar)(?:_|$)[^/]*$/i,
