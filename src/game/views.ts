@@ -10,6 +10,10 @@ import { CongratulationsView } from "../screens/CongratulationsView";
 import { DiamondGiftBagView } from "../screens/currency/DiamondGiftBagView";
 import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
+import { LevelAdventureView } from "../screens/nodes/LevelAdventureView";
+import { LevelCampView } from "../screens/nodes/LevelCampView";
+import { LevelChestView } from "../screens/nodes/LevelChestView";
+import { LevelMasterView } from "../screens/nodes/LevelMasterView";
 import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
 import { SelectSkillView } from "../screens/SelectSkillView";
@@ -27,5 +31,9 @@ export function registerPopupViews(): void {
     GoldGiftBagView,
     DiamondGiftBagView,
     LevelInfoView,
+    LevelAdventureView,
+    LevelCampView,
+    LevelChestView,
+    LevelMasterView,
   });
 }

@@ -18,6 +18,7 @@ import {
   pointingHand,
 } from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
+import { type ChestState, chest, masterTitle } from "./nodes";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
 import {
   bar,
@@ -70,6 +71,8 @@ const RULES: readonly PictureRule[] = [
   { family: "chapter", pattern: /pic_chapter_0*(\d+)$/, make: (m) => chapterCover(n(m)) },
   { family: "title", pattern: /font_chapter_0*(\d+)$/, make: (m) => chapterTitle(n(m)) },
   { family: "camp", pattern: /pic_discover_camp(\d+)$/, make: (m) => camp(n(m)) },
+  { family: "camp", pattern: /pic_chest_(locked|free|open)$/, make: (m) => chest(m[1] as ChestState) },
+  { family: "title", pattern: /pic_master_title_(success|fail)$/, make: (m) => masterTitle(m[1] === "success") },
   { family: "portrait", pattern: /pic_(?:hero_role|reward_hero)_0*(\d+)$/, make: (m) => heroPortrait(n(m)) },
   { family: "portrait", pattern: /pic_(?:soldier_role|reward_role)_0*(\d+)$/, make: (m) => soldierPortrait(n(m)) },
   { family: "avatar", pattern: /pic_head_0*(\d+)$/, make: (m) => avatar(n(m)) },
