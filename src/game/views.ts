@@ -16,6 +16,10 @@ import { LevelChestView } from "../screens/nodes/LevelChestView";
 import { LevelMasterView } from "../screens/nodes/LevelMasterView";
 import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
+import { SelectChapterView } from "../screens/rewind/SelectChapterView";
+import { SelectRecordPointView } from "../screens/rewind/SelectRecordPointView";
+import { TimeReversalView } from "../screens/rewind/TimeReversalView";
+import { TovrikshenView } from "../screens/rewind/TovrikshenView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
 
@@ -35,5 +39,9 @@ export function registerPopupViews(): void {
     LevelCampView,
     LevelChestView,
     LevelMasterView,
+    TovrikshenView,
+    TimeReversalView,
+    SelectRecordPointView,
+    SelectChapterView,
   });
 }

@@ -1,5 +1,6 @@
 /**
- * Every picture of the special-node popups has a painter of its own (none falls back to the neutral labelled tile) and paints some ink; every
+ * Every picture of the special-node, keeper, rewind, record-point and chapter-replay popups has a
+ * painter of its own (none falls back to the neutral labelled tile) and paints some ink; every
  * skeleton they show has its data.
  */
 import { describe, expect, it } from "vitest";
@@ -9,6 +10,10 @@ import buildLevelAdventureUI from "../../assets/resources_prefab/PrefabUI/Level/
 import buildLevelCampUI from "../../assets/resources_prefab/PrefabUI/Level/LevelCampUI";
 import buildLevelChestUI from "../../assets/resources_prefab/PrefabUI/Level/LevelChestUI";
 import buildLevelMasterUI from "../../assets/resources_prefab/PrefabUI/Level/LevelMasterUI";
+import buildSelectChapterUI from "../../assets/resources_prefab/PrefabUI/Level/SelectChapterUI";
+import buildSelectRecordPointUI from "../../assets/resources_prefab/PrefabUI/Level/SelectRecordPointUI";
+import buildTimeReversalUI from "../../assets/resources_prefab/PrefabUI/Show/TimeReversalUI";
+import buildTovrikshenUI from "../../assets/resources_prefab/PrefabUI/Show/TovrikshenUI";
 import type { Node } from "../../src/engine/Node";
 import { Skeleton } from "../../src/engine/skeleton/Skeleton";
 import { Sprite } from "../../src/engine/ui/Sprite";
@@ -20,6 +25,13 @@ const SET_BY_CODE = [
   "Texture/Chapter/pic_discover_camp2",
   "Texture/Chapter/pic_chest_locked",
   "Texture/Chapter/pic_chest_open",
+  "Texture/Home/pic_level_tower_dark",
+  "Texture/Home/pic_level_tower_diff_dark",
+  "Texture/Home/pic_level_tower_diff_lock",
+  ...[2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap((c) => [
+    `Texture/Chapter/pic_chapter_${c}`,
+    `Texture/Font/font_chapter_${c}`,
+  ]),
 ];
 
 function walk(root: Node, visit: (n: Node) => void): void {
@@ -29,9 +41,16 @@ function walk(root: Node, visit: (n: Node) => void): void {
 
 describe("the special nodes' pictures", () => {
   const h = bootApp();
-  const roots = [buildLevelAdventureUI, buildLevelCampUI, buildLevelChestUI, buildLevelMasterUI].map((build) =>
-    build(),
-  );
+  const roots = [
+    buildLevelAdventureUI,
+    buildLevelCampUI,
+    buildLevelChestUI,
+    buildLevelMasterUI,
+    buildTovrikshenUI,
+    buildTimeReversalUI,
+    buildSelectRecordPointUI,
+    buildSelectChapterUI,
+  ].map((build) => build());
   const paths = new Set<string>(SET_BY_CODE);
   const skeletons: (string | null)[] = [];
   for (const root of roots)

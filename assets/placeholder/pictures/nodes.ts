@@ -1,11 +1,12 @@
 /**
- * Pictures of the path's special nodes: the chest (locked in chains, free, and opened with its gold
- * showing) and the master's two result titles.
+ * Pictures of the path's special nodes and of the rewind: the chest (locked in chains, free, and
+ * opened with its gold showing), the master's two result titles, the rewind's clock turning back,
+ * and the keeper's three divine powers as round icons.
  */
 import type { Picture } from "../types";
 import { css, type Hsl, hsl, shade } from "../util/color";
 import { circlePath, ellipsePath, fillOutlined, outlinedText, roundRectPath, starPath } from "../util/draw";
-import { GLYPHS } from "./icons";
+import { GLYPHS, roundIcon } from "./icons";
 import { ribbon } from "./ui";
 
 export type ChestState = "locked" | "free" | "open";
@@ -86,6 +87,107 @@ export function masterTitle(success: boolean): Picture {
     paint(ctx) {
       base.paint(ctx);
       outlinedText(ctx, success ? "施法成功" : "施法失败", base.width / 2, 38, 34);
+    },
+  };
+}
+
+export function rewindClock(): Picture {
+  const size = 220;
+  const c = size / 2;
+  return {
+    width: size,
+    height: size,
+    paint(ctx) {
+      circlePath(ctx, c, c, c - 8);
+      fillOutlined(ctx, hsl(205, 55, 40), 5);
+      circlePath(ctx, c, c, c - 26);
+      fillOutlined(ctx, hsl(45, 60, 92), 3);
+      for (let i = 0; i < 12; i++) {
+        const a = (i / 12) * Math.PI * 2;
+        circlePath(ctx, c + Math.cos(a) * (c - 42), c + Math.sin(a) * (c - 42), i % 3 === 0 ? 6 : 3);
+        ctx.fillStyle = css(hsl(25, 40, 30));
+        ctx.fill();
+      }
+      ctx.lineCap = "round";
+      ctx.strokeStyle = css(hsl(25, 40, 25));
+      ctx.lineWidth = 8;
+      ctx.beginPath();
+      ctx.moveTo(c, c);
+      ctx.lineTo(c, 52);
+      ctx.moveTo(c, c);
+      ctx.lineTo(c - 46, c + 14);
+      ctx.stroke();
+      // The arrow round the rim runs backwards.
+      ctx.strokeStyle = css(hsl(190, 90, 60));
+      ctx.lineWidth = 10;
+      ctx.beginPath();
+      ctx.arc(c, c, c - 14, -0.4, -2.6, true);
+      ctx.stroke();
+      const tip = -2.6;
+      const tx = c + Math.cos(tip) * (c - 14);
+      const ty = c + Math.sin(tip) * (c - 14);
+      ctx.beginPath();
+      ctx.moveTo(tx - 16, ty + 2);
+      ctx.lineTo(tx + 10, ty - 16);
+      ctx.lineTo(tx + 12, ty + 16);
+      ctx.closePath();
+      ctx.fillStyle = css(hsl(190, 90, 60));
+      ctx.fill();
+    },
+  };
+}
+
+/** Power 1 shortens the hero's revive, 2 gives an extra skill pick, 3 speeds the energy. */
+const POWER_ICONS: Record<number, [Hsl, keyof typeof GLYPHS]> = {
+  1: [hsl(350, 70, 52), "heart"],
+  2: [hsl(275, 55, 52), "star"],
+  3: [hsl(200, 80, 50), "bolt"],
+};
+
+export function divinePowerIcon(n: number): Picture {
+  const [base, glyph] = POWER_ICONS[n] ?? POWER_ICONS[1];
+  return roundIcon(112, base, GLYPHS[glyph]);
+}
+
+/** The cover over a chapter not unlocked yet: the picture darkened, so its lock and text stand out. */
+export function chapterLockCover(): Picture {
+  const w = 288;
+  const h = 162;
+  return {
+    width: w,
+    height: h,
+    nineSlice: [24, 24, 24, 24],
+    paint(ctx) {
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, 18);
+      ctx.fillStyle = "rgba(20,18,40,0.72)";
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = "rgba(255,255,255,0.25)";
+      ctx.stroke();
+    },
+  };
+}
+
+/** The rewind's backdrop: a night sky fading to deep blue, over the whole screen. */
+export function rewindBackdrop(): Picture {
+  const w = 640;
+  const h = 360;
+  return {
+    width: w,
+    height: h,
+    paint(ctx) {
+      const g = ctx.createRadialGradient(w / 2, h / 2, 20, w / 2, h / 2, w / 1.6);
+      g.addColorStop(0, css(hsl(215, 55, 32)));
+      g.addColorStop(1, css(hsl(235, 50, 10)));
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      for (let i = 0; i < 40; i++) {
+        const a = i * 2.39996;
+        const r = 40 + ((i * 53) % 260);
+        circlePath(ctx, w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r * 0.6, 1 + (i % 3));
+        ctx.fillStyle = "rgba(200,230,255,0.55)";
+        ctx.fill();
+      }
     },
   };
 }

@@ -18,7 +18,15 @@ import {
   pointingHand,
 } from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
-import { type ChestState, chest, masterTitle } from "./nodes";
+import {
+  type ChestState,
+  chapterLockCover,
+  chest,
+  divinePowerIcon,
+  masterTitle,
+  rewindBackdrop,
+  rewindClock,
+} from "./nodes";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
 import {
   bar,
@@ -73,6 +81,10 @@ const RULES: readonly PictureRule[] = [
   { family: "camp", pattern: /pic_discover_camp(\d+)$/, make: (m) => camp(n(m)) },
   { family: "camp", pattern: /pic_chest_(locked|free|open)$/, make: (m) => chest(m[1] as ChestState) },
   { family: "title", pattern: /pic_master_title_(success|fail)$/, make: (m) => masterTitle(m[1] === "success") },
+  { family: "icon", pattern: /pic_time_clock$/, make: () => rewindClock() },
+  { family: "background", pattern: /pic_reversal_bg$/, make: () => rewindBackdrop() },
+  { family: "panel", pattern: /pic_chapter_lock_cover$/, make: () => chapterLockCover() },
+  { family: "icon", pattern: /icon_divine_power_0*(\d+)$/, make: (m) => divinePowerIcon(n(m)) },
   { family: "portrait", pattern: /pic_(?:hero_role|reward_hero)_0*(\d+)$/, make: (m) => heroPortrait(n(m)) },
   { family: "portrait", pattern: /pic_(?:soldier_role|reward_role)_0*(\d+)$/, make: (m) => soldierPortrait(n(m)) },
   { family: "avatar", pattern: /pic_head_0*(\d+)$/, make: (m) => avatar(n(m)) },
