@@ -132,6 +132,25 @@ describe("the adventure popup", () => {
     expect(SoldierHelper.getUnlockSoldierSlot()).toBe(5);
   });
 
+  it("hiring a kind already owned (all fourteen are) still takes the gold and passes; the roster gains nothing", () => {
+    progress(w, { gold: 5000 });
+    const owned = [1, ...HIRE_OFFERS.map((o) => o.id)].map((id) => SoldierHelper.createSoldierClass(id));
+    w.h.store.setItem(StroageKey.SOLDIER_OWN_LIST, JSON.stringify(owned));
+    const slots = SoldierHelper.getUnlockSoldierSlot();
+    scriptRolls(rollOf(50), ...new Array(13).fill(0.999));
+    const { view, answers } = openNode<LevelAdventureView>(w, "Adventure");
+    expect([view.currentSoldierId, view.isLastSoldier]).toEqual([6, true]);
+    w.h.tapButton("revice_btn");
+    w.h.advance(0.4);
+    expect([gold(), answers, Global.isRecruitAllSoldier(), SoldierHelper.getUnlockSoldierSlot()]).toEqual([
+      0,
+      [true],
+      true,
+      slots,
+    ]);
+    expect(SoldierHelper.getOwnSoldierList()).toHaveLength(15);
+  });
+
   it("short of gold opens one gold gift bag and changes nothing", () => {
     progress(w, { gold: 4999 });
     const { view, answers } = openAdventure(1);

@@ -31,11 +31,11 @@ export default function buildLevelChestUI(): Node {
   panel.addChild(text);
 
   const glow = skeletonNode("Ske", "Skeleton/Chest/chest", { animation: "Stand", width: 300, height: 260 });
-  glow.y = 10;
-  glow.scale = 1.2;
+  glow.y = -10;
+  glow.scale = 1.05;
   panel.addChild(glow);
   const chest = spriteNode("Chest", "Texture/Chapter/pic_chest_free", { width: 250, height: 218, sliced: false });
-  chest.y = -4;
+  chest.y = -24;
   chest.addComponent(ChestPicture).skeleton = glow.getComponent(Skeleton);
   panel.addChild(chest);
 
