@@ -191,3 +191,23 @@ export function rewindBackdrop(): Picture {
     },
   };
 }
+
+/** The mark round the chosen chapter: a glowing gold border, clear inside so the chapter shows. */
+export function chapterSelectFrame(): Picture {
+  const w = 304;
+  const h = 178;
+  return {
+    width: w,
+    height: h,
+    nineSlice: [28, 28, 28, 28],
+    paint(ctx) {
+      roundRectPath(ctx, 5, 5, w - 10, h - 10, 20);
+      ctx.lineWidth = 10;
+      ctx.strokeStyle = "rgba(255,220,90,0.45)";
+      ctx.stroke();
+      ctx.lineWidth = 5;
+      ctx.strokeStyle = css(hsl(45, 95, 56));
+      ctx.stroke();
+    },
+  };
+}

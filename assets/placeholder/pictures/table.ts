@@ -21,6 +21,7 @@ import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, re
 import {
   type ChestState,
   chapterLockCover,
+  chapterSelectFrame,
   chest,
   divinePowerIcon,
   masterTitle,
@@ -84,6 +85,7 @@ const RULES: readonly PictureRule[] = [
   { family: "icon", pattern: /pic_time_clock$/, make: () => rewindClock() },
   { family: "background", pattern: /pic_reversal_bg$/, make: () => rewindBackdrop() },
   { family: "panel", pattern: /pic_chapter_lock_cover$/, make: () => chapterLockCover() },
+  { family: "panel", pattern: /pic_chapter_select$/, make: () => chapterSelectFrame() },
   { family: "icon", pattern: /icon_divine_power_0*(\d+)$/, make: (m) => divinePowerIcon(n(m)) },
   { family: "portrait", pattern: /pic_(?:hero_role|reward_hero)_0*(\d+)$/, make: (m) => heroPortrait(n(m)) },
   { family: "portrait", pattern: /pic_(?:soldier_role|reward_role)_0*(\d+)$/, make: (m) => soldierPortrait(n(m)) },

@@ -47,7 +47,7 @@ function chapterItem(): Node {
   lock.addChild(lockText);
   lock.active = false;
   item.addChild(lock);
-  const select = spriteNode("select", "Texture/Chapter/pic_chapter_select_frame_gold", {
+  const select = spriteNode("select", "Texture/Chapter/pic_chapter_select", {
     width: ITEM_WIDTH + 16,
     height: ITEM_HEIGHT + 16,
   });

@@ -44,10 +44,9 @@ export default function buildTimeReversalUI(): Node {
 
   const bar = barNode("ProgressBar", {
     track: "Texture/TimeReversal/pb_reversal_bg",
-    fill: "Texture/TimeReversal/pb_reversal_fill",
+    fill: "Texture/TimeReversal/pb_reversal_fill_blue",
     width: 620,
     height: 34,
-    color: new Color(120, 210, 255),
   });
   bar.y = -150;
   root.addChild(bar);
