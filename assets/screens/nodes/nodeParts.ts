@@ -1,5 +1,6 @@
 /**
- * Builder pieces the special-node and keeper popups share: a button wired to the popup's view, a row
+ * Builder pieces the special-node and keeper popups share: a button wired to the popup's view and the
+ * leave button, a title ribbon, a row
  * of texts and nodes laid side by side (a sentence with a number set into it), and the gold price
  * beside a coin.
  */
@@ -34,6 +35,19 @@ export function viewButton(name: string, options: ViewButtonOptions): Node {
     text: options.text,
     fontSize: options.fontSize,
     handler: { target: options.root, component: options.view, handler: "btnCallback", data: options.data },
+  });
+}
+
+/** The blue "CloseBtn" that leaves a popup ("close"), with its caption. */
+export function leaveButton(text: string, root: Node, view: ComponentClass<Component>): Node {
+  return viewButton("CloseBtn", {
+    text,
+    data: "close",
+    picture: "Texture/Common/btn_blue",
+    root,
+    view,
+    width: 230,
+    height: 80,
   });
 }
 

@@ -24,6 +24,7 @@ export class TimeReversalView extends PopupView {
   override onEnable(): void {}
 
   override onDisable(): void {
+    super.onDisable();
     this.isStartReversal = false;
   }
 

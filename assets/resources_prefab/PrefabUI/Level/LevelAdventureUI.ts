@@ -11,7 +11,14 @@ import { HorizontalTextAlignment } from "../../../../src/engine/ui/Label";
 import { LevelAdventureView } from "../../../../src/screens/nodes/LevelAdventureView";
 import { labelNode, popupShell, spriteNode } from "../../../kit";
 import { PANEL_TEXT } from "../../../screens/common/widgets";
-import { COIN_PICTURE, numberLabel, priceRow, textRow, viewButton } from "../../../screens/nodes/nodeParts";
+import {
+  COIN_PICTURE,
+  leaveButton,
+  numberLabel,
+  priceRow,
+  textRow,
+  viewButton,
+} from "../../../screens/nodes/nodeParts";
 
 const PANEL_WIDTH = 1040;
 const PANEL_HEIGHT = 560;
@@ -78,16 +85,7 @@ export default function buildLevelAdventureUI(): Node {
   hire.y = -130;
   bubble.addChild(hire);
 
-  const leave = viewButton("CloseBtn", {
-    text: "我不需要",
-    data: "close",
-    picture: "Texture/Common/btn_blue",
-    root,
-    view: VIEW,
-    width: 220,
-    height: 76,
-    fontSize: 28,
-  });
+  const leave = leaveButton("我不需要", root, VIEW);
   leave.setPosition(160, -228);
   panel.addChild(leave);
   return root;

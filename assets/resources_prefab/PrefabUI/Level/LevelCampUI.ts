@@ -12,7 +12,7 @@ import { Sprite } from "../../../../src/engine/ui/Sprite";
 import { LevelCampView } from "../../../../src/screens/nodes/LevelCampView";
 import { labelNode, popupShell, spriteNode } from "../../../kit";
 import { PANEL_TEXT_SOFT, videoButton, WHITE } from "../../../screens/common/widgets";
-import { COIN_PICTURE, panelTitle, textRow, viewButton } from "../../../screens/nodes/nodeParts";
+import { COIN_PICTURE, leaveButton, panelTitle, textRow, viewButton } from "../../../screens/nodes/nodeParts";
 
 const PANEL_WIDTH = 960;
 const PANEL_HEIGHT = 560;
@@ -94,15 +94,7 @@ export default function buildLevelCampUI(): Node {
   });
   buttons.addChild(replyGroup("VideoReply", video, null));
 
-  const leave = viewButton("CloseBtn", {
-    text: "离开",
-    data: "close",
-    picture: "Texture/Common/btn_blue",
-    root,
-    view: VIEW,
-    width: 220,
-    height: 76,
-  });
+  const leave = leaveButton("离开", root, VIEW);
   leave.setPosition(0, -PANEL_HEIGHT / 2 + 56);
   panel.addChild(leave);
   return root;

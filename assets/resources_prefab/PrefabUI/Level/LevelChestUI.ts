@@ -11,7 +11,7 @@ import { LevelChestView } from "../../../../src/screens/nodes/LevelChestView";
 import { labelNode, popupShell, skeletonNode, spriteNode } from "../../../kit";
 import { PANEL_TEXT, videoButton } from "../../../screens/common/widgets";
 import { ChestPicture } from "../../../screens/nodes/ChestPicture";
-import { panelTitle, viewButton } from "../../../screens/nodes/nodeParts";
+import { leaveButton, panelTitle, viewButton } from "../../../screens/nodes/nodeParts";
 
 const PANEL_WIDTH = 820;
 const PANEL_HEIGHT = 580;
@@ -39,14 +39,7 @@ export default function buildLevelChestUI(): Node {
   chest.addComponent(ChestPicture).skeleton = glow.getComponent(Skeleton);
   panel.addChild(chest);
 
-  const leave = viewButton("CloseBtn", {
-    text: "离开",
-    data: "close",
-    picture: "Texture/Common/btn_blue",
-    root,
-    view: VIEW,
-    width: 220,
-  });
+  const leave = leaveButton("离开", root, VIEW);
   leave.setPosition(-150, BUTTON_Y);
   panel.addChild(leave);
   const open = viewButton("FreeOpenBtn", {

@@ -17,7 +17,7 @@ import { BlockInputEvents } from "../../../../src/engine/ui/BlockInputEvents";
 import { LevelMasterView } from "../../../../src/screens/nodes/LevelMasterView";
 import { labelNode, popupShell, ScreenCover, skeletonNode, spriteNode } from "../../../kit";
 import { PANEL_TEXT, videoButton, WHITE } from "../../../screens/common/widgets";
-import { COIN_PICTURE, panelTitle, textRow, viewButton } from "../../../screens/nodes/nodeParts";
+import { COIN_PICTURE, leaveButton, panelTitle, textRow, viewButton } from "../../../screens/nodes/nodeParts";
 import { SkinTint } from "../../../screens/nodes/SkinTint";
 
 const PANEL_WIDTH = 860;
@@ -72,7 +72,7 @@ function fillOffer(offer: Node, root: Node): void {
   };
   const button = (name: string, text: string | undefined, data: string, picture: string) =>
     viewButton(name, { text, data, picture: `Texture/Common/${picture}`, root, view: VIEW, width: 230 });
-  at(button("CloseBtn", "离开", "close", "btn_blue"), -1);
+  at(leaveButton("离开", root, VIEW), -1);
   at(button("StartConjureVideoBtn", "确认施法", "start_conjure_video_btn", "btn_green"), 0);
   const gold = button("StartConjureGoldBtn", undefined, "start_conjure_gold_btn", "btn_yellow");
   const caption = textRow("layout", [

@@ -15,7 +15,7 @@ import { ScrollView } from "../../../../src/engine/ui/ScrollView";
 import { SelectChapterView } from "../../../../src/screens/rewind/SelectChapterView";
 import { labelNode, popupShell, spriteNode } from "../../../kit";
 import { PANEL_TEXT, WHITE } from "../../../screens/common/widgets";
-import { viewButton } from "../../../screens/nodes/nodeParts";
+import { leaveButton, viewButton } from "../../../screens/nodes/nodeParts";
 
 const PANEL_WIDTH = 1160;
 const PANEL_HEIGHT = 620;
@@ -100,13 +100,7 @@ export default function buildSelectChapterUI(): Node {
   panel.addChild(item);
   view.mChapterItem = item;
 
-  const leave = viewButton("CloseBtn", {
-    text: "不了",
-    data: "close",
-    picture: "Texture/Common/btn_blue",
-    root,
-    view: VIEW,
-  });
+  const leave = leaveButton("不了", root, VIEW);
   leave.setPosition(-170, BUTTON_Y);
   panel.addChild(leave);
   const again = viewButton("StartAgainBtn", {

@@ -12,7 +12,7 @@ import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/
 import { TovrikshenView } from "../../../../src/screens/rewind/TovrikshenView";
 import { labelNode, popupShell, skeletonNode, spriteNode } from "../../../kit";
 import { PANEL_TEXT, pressable, WHITE } from "../../../screens/common/widgets";
-import { numberLabel, textRow, viewButton } from "../../../screens/nodes/nodeParts";
+import { leaveButton, numberLabel, textRow, viewButton } from "../../../screens/nodes/nodeParts";
 
 const PANEL_WIDTH = 1120;
 const PANEL_HEIGHT = 600;
@@ -137,15 +137,7 @@ export default function buildTovrikshenUI(): Node {
   panel.addChild(powers);
   view.mDivinePowerUI = powers;
 
-  const leave = viewButton("CloseBtn", {
-    text: "我不需要",
-    data: "close",
-    picture: "Texture/Common/btn_blue",
-    root,
-    view: VIEW,
-    width: 240,
-    height: 80,
-  });
+  const leave = leaveButton("我不需要", root, VIEW);
   leave.setPosition(CONTENT_X, LEAVE_Y);
   panel.addChild(leave);
   return root;
