@@ -171,7 +171,7 @@ export class ChapterHelper {
   }
 
   /** The full HP of the player's tower in a campaign battle of that chapter. */
-  private static fullTowerHP(chapter: number): number {
+  static fullTowerHP(chapter: number): number {
     return TOWER_HP_BASE + TOWER_HP_PER_CHAPTER * chapter;
   }
 

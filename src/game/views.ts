@@ -11,6 +11,10 @@ import { CongratulationsView } from "../screens/CongratulationsView";
 import { DiamondGiftBagView } from "../screens/currency/DiamondGiftBagView";
 import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
+import { LevelAdventureView } from "../screens/nodes/LevelAdventureView";
+import { LevelCampView } from "../screens/nodes/LevelCampView";
+import { LevelChestView } from "../screens/nodes/LevelChestView";
+import { LevelMasterView } from "../screens/nodes/LevelMasterView";
 import { OwnSkillView } from "../screens/OwnSkillView";
 import { LevelInfoView } from "../screens/path/LevelInfoView";
 import { PvpBattlefieldView } from "../screens/ranked/PvpBattlefieldView";
@@ -18,6 +22,10 @@ import { PvpBattleReadyView } from "../screens/ranked/PvpBattleReadyView";
 import { PvpExplainView } from "../screens/ranked/PvpExplainView";
 import { PvpRewardView } from "../screens/ranked/PvpRewardView";
 import { TaskView } from "../screens/relic/TaskView";
+import { SelectChapterView } from "../screens/rewind/SelectChapterView";
+import { SelectRecordPointView } from "../screens/rewind/SelectRecordPointView";
+import { TimeReversalView } from "../screens/rewind/TimeReversalView";
+import { TovrikshenView } from "../screens/rewind/TovrikshenView";
 import { HeroInfoView } from "../screens/roster/HeroInfoView";
 import { SelectSoliderView } from "../screens/roster/SelectSoliderView";
 import { UpgradeSuccessView } from "../screens/roster/UpgradeSuccessView";
@@ -49,5 +57,13 @@ export function registerPopupViews(): void {
     HeroInfoView,
     SelectSoliderView,
     UpgradeSuccessView,
+    LevelAdventureView,
+    LevelCampView,
+    LevelChestView,
+    LevelMasterView,
+    TovrikshenView,
+    TimeReversalView,
+    SelectRecordPointView,
+    SelectChapterView,
   });
 }

@@ -272,7 +272,7 @@ describe("taps on the path", () => {
     expect([Global.isFinalLevel, Global.isTovrikshenLevel]).toEqual([false, false]);
   });
 
-  it("a special node ahead, passed or skipped answers with its toast; an unbuilt popup logs its missing prefab", () => {
+  it("a special node ahead, passed or skipped answers with its toast; an open one opens its popup", () => {
     at(2, 4, [
       { isShow: true, isPass: true, type: SubLevelType.CAMP },
       { isShow: true, type: SubLevelType.CHEST },
@@ -287,7 +287,7 @@ describe("taps on the path", () => {
     expect(w.toasts).toEqual([PATH_TOASTS.specialPassed, PATH_TOASTS.specialSkipped]);
     tap(special(view, 2)!, "ground_tower_sub");
     w.h.step(2);
-    expect(w.h.logsContaining("======报错1:")).toHaveLength(1);
+    expect(w.h.tryFind("sub_level_Camp")?.active).toBe(true);
   });
 });
 

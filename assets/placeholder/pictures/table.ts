@@ -21,6 +21,16 @@ import {
   pointingHand,
 } from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
+import {
+  type ChestState,
+  chapterLockCover,
+  chapterSelectFrame,
+  chest,
+  divinePowerIcon,
+  masterTitle,
+  rewindBackdrop,
+  rewindClock,
+} from "./nodes";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
 import { arenaBackground, brocadeFlag, campSlab, pageArrow, type SeriesMark, seriesMark } from "./ranked";
 import { deployedTag, modelStand, pageDot, selectLight, valueArrow } from "./roster";
@@ -75,6 +85,13 @@ const RULES: readonly PictureRule[] = [
   { family: "chapter", pattern: /pic_chapter_0*(\d+)$/, make: (m) => chapterCover(n(m)) },
   { family: "title", pattern: /font_chapter_0*(\d+)$/, make: (m) => chapterTitle(n(m)) },
   { family: "camp", pattern: /pic_discover_camp(\d+)$/, make: (m) => camp(n(m)) },
+  { family: "camp", pattern: /pic_chest_(locked|free|open)$/, make: (m) => chest(m[1] as ChestState) },
+  { family: "title", pattern: /pic_master_title_(success|fail)$/, make: (m) => masterTitle(m[1] === "success") },
+  { family: "icon", pattern: /pic_time_clock$/, make: () => rewindClock() },
+  { family: "background", pattern: /pic_reversal_bg$/, make: () => rewindBackdrop() },
+  { family: "panel", pattern: /pic_chapter_lock_cover$/, make: () => chapterLockCover() },
+  { family: "panel", pattern: /pic_chapter_select$/, make: () => chapterSelectFrame() },
+  { family: "icon", pattern: /icon_divine_power_0*(\d+)$/, make: (m) => divinePowerIcon(n(m)) },
   { family: "portrait", pattern: /pic_(?:hero_role|reward_hero)_0*(\d+)$/, make: (m) => heroPortrait(n(m)) },
   { family: "portrait", pattern: /pic_(?:soldier_role|reward_role)_0*(\d+)$/, make: (m) => soldierPortrait(n(m)) },
   { family: "avatar", pattern: /pic_head_0*(\d+)$/, make: (m) => avatar(n(m)) },
