@@ -8,8 +8,8 @@ import { StroageDict, StroageMgr } from "../../src/core/StroageMgr";
 import { UIPrefabMgr } from "../../src/core/UIPrefabMgr";
 import type { Node } from "../../src/engine/Node";
 import type { ActivityView } from "../../src/screens/activity/ActivityView";
-import { CongratulationsView } from "../../src/screens/CongratulationsView";
-import type { RewardInfo } from "../../src/screens/RewardInfo";
+import { CongratulationsView } from "../../src/screens/reward/CongratulationsView";
+import type { RewardInfo } from "../../src/screens/reward/RewardInfo";
 import { bootScreens, open, type ScreenWorld } from "./fixture";
 
 const DAY_MS = 24 * 3600 * 1000;

@@ -5,7 +5,7 @@ import { SoldierHelper } from "../../src/data/SoldierHelper";
 import { HIRE_OFFERS, HireTable } from "../../src/screens/nodes/HireTable";
 import type { LevelAdventureView } from "../../src/screens/nodes/LevelAdventureView";
 import type { LevelCampView } from "../../src/screens/nodes/LevelCampView";
-import { VIDEO_TOASTS } from "../../src/screens/VideoRequest";
+import { VIDEO_TOASTS } from "../../src/screens/popup/VideoRequest";
 import { bootScreens, type ScreenWorld, textAt } from "./fixture";
 import {
   gold,

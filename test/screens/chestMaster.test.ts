@@ -8,7 +8,7 @@ import { Skeleton } from "../../src/engine/skeleton/Skeleton";
 import { CHESTS, ChestPrize } from "../../src/screens/nodes/ChestPrize";
 import type { LevelChestView } from "../../src/screens/nodes/LevelChestView";
 import type { LevelMasterView } from "../../src/screens/nodes/LevelMasterView";
-import { VIDEO_TOASTS } from "../../src/screens/VideoRequest";
+import { VIDEO_TOASTS } from "../../src/screens/popup/VideoRequest";
 import { bootScreens, type ScreenWorld, textAt } from "./fixture";
 import {
   gold,

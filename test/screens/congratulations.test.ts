@@ -7,8 +7,8 @@ import { Global } from "../../src/data/Global";
 import { HeroHelper } from "../../src/data/HeroHelper";
 import { SoldierHelper } from "../../src/data/SoldierHelper";
 import type { Node } from "../../src/engine/Node";
-import { CongratulationsView } from "../../src/screens/CongratulationsView";
-import type { RewardInfo } from "../../src/screens/RewardInfo";
+import { CongratulationsView } from "../../src/screens/reward/CongratulationsView";
+import type { RewardInfo } from "../../src/screens/reward/RewardInfo";
 import { bootScreens, open, pictureOf, type ScreenWorld, textAt } from "./fixture";
 
 let w: ScreenWorld;

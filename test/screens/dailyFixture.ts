@@ -8,8 +8,8 @@ import { StroageDict, StroageMgr } from "../../src/core/StroageMgr";
 import type { Component } from "../../src/engine/Component";
 import { director } from "../../src/engine/Director";
 import type { Node } from "../../src/engine/Node";
-import { CongratulationsView } from "../../src/screens/CongratulationsView";
-import type { RewardInfo } from "../../src/screens/RewardInfo";
+import { CongratulationsView } from "../../src/screens/reward/CongratulationsView";
+import type { RewardInfo } from "../../src/screens/reward/RewardInfo";
 import { bootScreens, open, type ScreenWorld } from "./fixture";
 
 export interface DailyWorld extends ScreenWorld {

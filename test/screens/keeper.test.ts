@@ -3,8 +3,8 @@ import { UIPrefabMgr } from "../../src/core/UIPrefabMgr";
 import { ChapterHelper } from "../../src/data/ChapterHelper";
 import { Global } from "../../src/data/Global";
 import { Label } from "../../src/engine/ui/Label";
+import { VIDEO_TOASTS } from "../../src/screens/popup/VideoRequest";
 import { SAVED_TOAST, type TovrikshenView } from "../../src/screens/rewind/TovrikshenView";
-import { VIDEO_TOASTS } from "../../src/screens/VideoRequest";
 import { bootScreens, open, type ScreenWorld } from "./fixture";
 import { progress, watchVideos } from "./nodeFixture";
 

@@ -12,7 +12,7 @@ import type { Node } from "../../src/engine/Node";
 import { ActivityStore } from "../../src/screens/activity/ActivityStore";
 import { LuckyDrawLight } from "../../src/screens/activity/LuckyDrawLight";
 import { RewardOffer } from "../../src/screens/common/RewardOffer";
-import type { RewardInfo } from "../../src/screens/RewardInfo";
+import type { RewardInfo } from "../../src/screens/reward/RewardInfo";
 import { type ActivityWorld, bootActivity } from "./activityFixture";
 import { textAt } from "./fixture";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UIPrefabMgr } from "../../src/core/UIPrefabMgr";
 import { Global } from "../../src/data/Global";
 import type { Node } from "../../src/engine/Node";
-import type { ModifyUserInfoView } from "../../src/screens/ModifyUserInfoView";
+import type { ModifyUserInfoView } from "../../src/screens/settings/ModifyUserInfoView";
 import { bootScreens, open, pictureOf, type ScreenWorld } from "./fixture";
 
 let w: ScreenWorld;

@@ -10,9 +10,9 @@ import { EventMgr } from "../../src/core/EventMgr";
 import { UIPrefabMgr } from "../../src/core/UIPrefabMgr";
 import { Global } from "../../src/data/Global";
 import { setRandomSource } from "../../src/engine/env";
-import { CongratulationsView } from "../../src/screens/CongratulationsView";
 import type { PopupView } from "../../src/screens/popup/PopupView";
-import type { RewardInfo } from "../../src/screens/RewardInfo";
+import { CongratulationsView } from "../../src/screens/reward/CongratulationsView";
+import type { RewardInfo } from "../../src/screens/reward/RewardInfo";
 import { open, type ScreenWorld } from "./fixture";
 
 /** The value of `random()` that makes `getRandomNum(min, max)` give `r`. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UIPrefabMgr } from "../../src/core/UIPrefabMgr";
 import { SkillHelper } from "../../src/data/SkillHelper";
 import type { Node } from "../../src/engine/Node";
-import type { OwnSkillView } from "../../src/screens/OwnSkillView";
+import type { OwnSkillView } from "../../src/screens/skill/OwnSkillView";
 import { bootScreens, open, pictureOf, type ScreenWorld, textAt } from "./fixture";
 
 let w: ScreenWorld;

@@ -17,7 +17,7 @@ import { HeroHelper } from "../../src/data/HeroHelper";
 import { LevelHelper } from "../../src/data/LevelHelper";
 import { director } from "../../src/engine/Director";
 import type { Node } from "../../src/engine/Node";
-import { RankedSurrender } from "../../src/screens/RankedSurrender";
+import { RankedSurrender } from "../../src/screens/settings/RankedSurrender";
 import { findButtonsByData } from "../harness/index";
 import { textAt } from "./fixture";
 import { bootHome, type HomeWorld } from "./homeFixture";

@@ -6,8 +6,8 @@ import type { OwnSkillInfo } from "../../src/data/OwnSkillInfo";
 import { SkillHelper } from "../../src/data/SkillHelper";
 import type { SkillJSON } from "../../src/data/SkillJSON";
 import type { Node } from "../../src/engine/Node";
-import type { SelectSkillView } from "../../src/screens/SelectSkillView";
-import { SkillItemFill } from "../../src/screens/SkillItemFill";
+import type { SelectSkillView } from "../../src/screens/skill/SelectSkillView";
+import { SkillItemFill } from "../../src/screens/skill/SkillItemFill";
 import { bootScreens, open, pictureOf, type ScreenWorld, textAt } from "./fixture";
 
 let w: ScreenWorld;

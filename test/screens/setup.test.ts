@@ -8,7 +8,7 @@ import { LevelHelper } from "../../src/data/LevelHelper";
 import { PvpBattleCountKind } from "../../src/data/PvpBattleCountKind";
 import { SkillHelper } from "../../src/data/SkillHelper";
 import type { Node } from "../../src/engine/Node";
-import type { SetupView } from "../../src/screens/SetupView";
+import type { SetupView } from "../../src/screens/settings/SetupView";
 import { bootScreens, open, type ScreenWorld } from "./fixture";
 
 let w: ScreenWorld;

@@ -3,7 +3,7 @@
  * belongs to the out-of-battle screens), and what the battle end needs of that view.
  */
 
-import type { RewardInfo } from "../../screens/RewardInfo";
+import type { RewardInfo } from "../../screens/reward/RewardInfo";
 
 export type { RewardInfo };
 

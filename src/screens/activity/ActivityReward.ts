@@ -3,7 +3,7 @@
  * gold, 2 diamonds, 3 fragments of the soldier `soldierId`, `count` the amount. Here are the reward
  * popup's entry for a row and how a row's reward is drawn.
  */
-import type { RewardInfo } from "../RewardInfo";
+import type { RewardInfo } from "../reward/RewardInfo";
 
 export interface RewardRow {
   reward_type: number;

@@ -16,9 +16,9 @@
 import { POPUP_ROWS, UIPrefabMgr } from "../../core/UIPrefabMgr";
 import { director } from "../../engine/Director";
 import { log } from "../../engine/log";
-import { CongratulationsView } from "../CongratulationsView";
 import type { PopupRequests } from "../popup/PopupRequests";
-import type { RewardInfo } from "../RewardInfo";
+import { CongratulationsView } from "../reward/CongratulationsView";
+import type { RewardInfo } from "../reward/RewardInfo";
 
 export interface RewardOfferGuards {
   /** Open through this one-request-at-a-time opener; refused while a reward request of it is on its way. */

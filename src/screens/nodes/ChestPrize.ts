@@ -10,7 +10,7 @@
 import { Utils } from "../../core/Utils";
 import type { HeroJSON } from "../../data/HeroJSON";
 import type { SoldierJSON } from "../../data/SoldierJSON";
-import type { RewardInfo } from "../RewardInfo";
+import type { RewardInfo } from "../reward/RewardInfo";
 
 export interface ChestKind {
   gold: number;

@@ -14,9 +14,9 @@ import { HeroHelper } from "../../data/HeroHelper";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { Node } from "../../engine/Node";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import type { CongratulationsView } from "../CongratulationsView";
 import { LabelText } from "../common/LabelText";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
+import type { CongratulationsView } from "../reward/CongratulationsView";
 import { CHESTS, ChestPrize } from "./ChestPrize";
 import { NodeRecords } from "./NodeRecords";
 

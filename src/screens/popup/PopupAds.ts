@@ -2,7 +2,7 @@
  * What the out-of-battle popups ask of the ad framework while they are open: a native ad (with its
  * banner) on enable, the banner hidden again on disable. Without an installed framework nothing happens.
  */
-import { getGameEntry } from "../core/GameEntryKW";
+import { getGameEntry } from "../../core/GameEntryKW";
 
 /** Seconds after a popup opens before its buttons answer. */
 export const CLICK_GUARD_SECONDS = 0.3;

@@ -4,8 +4,8 @@
  * would leave the popup on screen for good and its opener's callback unrun. This close waits, a frame
  * at a time, until the effect flag is free.
  */
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import type { Component } from "../engine/Component";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import type { Component } from "../../engine/Component";
 
 export class PopupClose {
   /** Plays the close effect on the view's node as soon as no other effect runs; `done` runs at its end. */

@@ -22,9 +22,9 @@
  */
 import { UIPrefabMgr } from "../../core/UIPrefabMgr";
 import { Component } from "../../engine/Component";
-import { CLICK_GUARD_SECONDS, PopupAds } from "../PopupAds";
-import { PopupClose } from "../PopupClose";
-import { VideoRequest } from "../VideoRequest";
+import { CLICK_GUARD_SECONDS, PopupAds } from "./PopupAds";
+import { PopupClose } from "./PopupClose";
+import { VideoRequest } from "./VideoRequest";
 
 /** When a popup fills itself: on enable, when its click guard opens, or when its open effect ends. */
 export type PopupSetUpMoment = "enable" | "guard" | "openEffect";

@@ -3,9 +3,9 @@
  * A video not watched to its end, or one that could not load, shows its toast, credits nothing and
  * runs `restore`, so the popup can give its buttons back.
  */
-import { AdsMgr } from "../core/AdsMgr";
-import { AdsParam } from "../core/AdsParam";
-import { ToastMgr } from "../core/ToastMgr";
+import { AdsMgr } from "../../core/AdsMgr";
+import { AdsParam } from "../../core/AdsParam";
+import { ToastMgr } from "../../core/ToastMgr";
 
 /** The ad slot every request of the screens uses. */
 const VIDEO_AD_ID = 1;

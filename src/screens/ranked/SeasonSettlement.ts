@@ -10,7 +10,7 @@
 import { LevelHelper } from "../../data/LevelHelper";
 import { log } from "../../engine/log";
 import type { PopupRequests } from "../popup/PopupRequests";
-import type { RewardInfo } from "../RewardInfo";
+import type { RewardInfo } from "../reward/RewardInfo";
 import { RankedGrades } from "./RankedGrades";
 import { RankedProgress } from "./RankedProgress";
 import { SeasonClock } from "./SeasonClock";

@@ -8,27 +8,27 @@
  *
  * The receive is latched: one tap pays once, and a video answered after the popup is gone pays nothing.
  */
-import { AudioMgr } from "../core/AudioMgr";
-import { EventName } from "../core/Constants";
-import { EventMgr } from "../core/EventMgr";
-import { ToastMgr } from "../core/ToastMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import { Global } from "../data/Global";
-import { RoleReward } from "../data/RoleReward";
-import { SoldierHelper } from "../data/SoldierHelper";
-import { Component } from "../engine/Component";
-import { instantiate } from "../engine/instantiate";
-import { log } from "../engine/log";
-import { Color } from "../engine/math";
-import type { Node } from "../engine/Node";
-import { Label } from "../engine/ui/Label";
-import type { ScrollView } from "../engine/ui/ScrollView";
-import { Sprite } from "../engine/ui/Sprite";
-import { CLICK_GUARD_SECONDS, PopupAds } from "./PopupAds";
-import { PopupClose } from "./PopupClose";
+import { AudioMgr } from "../../core/AudioMgr";
+import { EventName } from "../../core/Constants";
+import { EventMgr } from "../../core/EventMgr";
+import { ToastMgr } from "../../core/ToastMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import { Global } from "../../data/Global";
+import { RoleReward } from "../../data/RoleReward";
+import { SoldierHelper } from "../../data/SoldierHelper";
+import { Component } from "../../engine/Component";
+import { instantiate } from "../../engine/instantiate";
+import { log } from "../../engine/log";
+import { Color } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { Label } from "../../engine/ui/Label";
+import type { ScrollView } from "../../engine/ui/ScrollView";
+import { Sprite } from "../../engine/ui/Sprite";
+import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
+import { PopupClose } from "../popup/PopupClose";
+import { VideoRequest } from "../popup/VideoRequest";
 import type { RewardInfo } from "./RewardInfo";
-import { VideoRequest } from "./VideoRequest";
 
 const REWARD_SOUND = "Sounds/界面/congratulations";
 /** Seconds between two entries appearing. */

@@ -21,7 +21,7 @@ import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import { NodeParts } from "../common/NodeParts";
-import { PopupAds } from "../PopupAds";
+import { PopupAds } from "../popup/PopupAds";
 import { PopupRequests } from "../popup/PopupRequests";
 import { PopupView } from "../popup/PopupView";
 import { ActionPanel, type PanelOffer } from "./ActionPanel";

@@ -8,16 +8,16 @@
  * box and nothing picked, so a name typed or an avatar picked and then left through "close" is not
  * stored by a later confirm. The name is plain text of at most 12 characters (the edit box's limit).
  */
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import { Global } from "../data/Global";
-import { Component } from "../engine/Component";
-import { instantiate } from "../engine/instantiate";
-import type { Node } from "../engine/Node";
-import type { EditBox } from "../engine/ui/EditBox";
-import type { Label } from "../engine/ui/Label";
-import { Sprite } from "../engine/ui/Sprite";
-import { CLICK_GUARD_SECONDS, PopupAds } from "./PopupAds";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import { Global } from "../../data/Global";
+import { Component } from "../../engine/Component";
+import { instantiate } from "../../engine/instantiate";
+import type { Node } from "../../engine/Node";
+import type { EditBox } from "../../engine/ui/EditBox";
+import type { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
 
 const AVATAR_COUNT = 17;
 const HEAD_LIST_PATH = "Root/UserHeadScrollView/view/content";

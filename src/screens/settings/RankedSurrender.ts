@@ -8,10 +8,10 @@
  * moments before the way home books no second result. The other way round, a battle that booked its
  * result already (its tower fell first) takes no surrender: the win and its reward stand.
  */
-import { GameDefine } from "../data/GameDefine";
-import { LevelHelper } from "../data/LevelHelper";
-import { PvpBattleCountKind } from "../data/PvpBattleCountKind";
-import { log } from "../engine/log";
+import { GameDefine } from "../../data/GameDefine";
+import { LevelHelper } from "../../data/LevelHelper";
+import { PvpBattleCountKind } from "../../data/PvpBattleCountKind";
+import { log } from "../../engine/log";
 
 const SURRENDER_SCORE_LOSS = 10;
 /** Two losses in a promotion series end it. */

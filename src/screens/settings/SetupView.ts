@@ -12,16 +12,16 @@
  * chapter, the chapter replay) change nothing: the tap only closes the popup, and the result and its
  * rewards stand.
  */
-import { AudioMgr, MUSIC } from "../core/AudioMgr";
-import { ToastMgr } from "../core/ToastMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { ChapterHelper } from "../data/ChapterHelper";
-import { GameDefine } from "../data/GameDefine";
-import { Global } from "../data/Global";
-import { Component } from "../engine/Component";
-import { director } from "../engine/Director";
-import type { Node } from "../engine/Node";
-import { CLICK_GUARD_SECONDS, PopupAds } from "./PopupAds";
+import { AudioMgr, MUSIC } from "../../core/AudioMgr";
+import { ToastMgr } from "../../core/ToastMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { ChapterHelper } from "../../data/ChapterHelper";
+import { GameDefine } from "../../data/GameDefine";
+import { Global } from "../../data/Global";
+import { Component } from "../../engine/Component";
+import { director } from "../../engine/Director";
+import type { Node } from "../../engine/Node";
+import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
 import { RankedSurrender } from "./RankedSurrender";
 
 /** Where a switch's knob `btn_slider_icon` rests when the switch is on; off is the opposite side. */

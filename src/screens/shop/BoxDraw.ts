@@ -11,7 +11,7 @@ import { Utils } from "../../core/Utils";
 import type { HeroJSON } from "../../data/HeroJSON";
 import type { SoldierJSON } from "../../data/SoldierJSON";
 import { RewardOffer } from "../common/RewardOffer";
-import type { RewardInfo } from "../RewardInfo";
+import type { RewardInfo } from "../reward/RewardInfo";
 
 export type DrawClass = "ordinary" | "rare" | "epic" | "hero";
 

@@ -15,7 +15,7 @@ import { RoleReward } from "../../data/RoleReward";
 import { RewardOffer } from "../common/RewardOffer";
 import type { GiftBagView } from "../currency/GiftBagView";
 import type { PopupRequests } from "../popup/PopupRequests";
-import type { RewardInfo } from "../RewardInfo";
+import type { RewardInfo } from "../reward/RewardInfo";
 import { BoxDraw, type DrawTables } from "./BoxDraw";
 
 /** The two box buttons, by the name of their node in the box item. */

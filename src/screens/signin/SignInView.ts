@@ -18,7 +18,7 @@ import type { Node } from "../../engine/Node";
 import { RewardOffer } from "../common/RewardOffer";
 import { PopupRequests } from "../popup/PopupRequests";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
-import type { RewardInfo } from "../RewardInfo";
+import type { RewardInfo } from "../reward/RewardInfo";
 import { SIGN_IN_REWARDS, SignInCycle, type SignInReward } from "./SignInCycle";
 import { SignInDayItem, type SignInDayState } from "./SignInDayItem";
 

@@ -7,13 +7,13 @@
  * The list is built when the buttons open, 0.3 s after each opening (after the skill table is loaded),
  * so every opening shows the skills held now; closing ("close") hides the node for the next opening.
  */
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import type { OwnSkillInfo } from "../data/OwnSkillInfo";
-import { SkillHelper } from "../data/SkillHelper";
-import { Component } from "../engine/Component";
-import { instantiate } from "../engine/instantiate";
-import type { Node } from "../engine/Node";
-import { CLICK_GUARD_SECONDS, PopupAds } from "./PopupAds";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import type { OwnSkillInfo } from "../../data/OwnSkillInfo";
+import { SkillHelper } from "../../data/SkillHelper";
+import { Component } from "../../engine/Component";
+import { instantiate } from "../../engine/instantiate";
+import type { Node } from "../../engine/Node";
+import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
 import { SkillItemFill, TOP_SHOWN_LEVEL } from "./SkillItemFill";
 
 /** Seconds between two rows appearing. */

@@ -11,20 +11,20 @@
  * that asks for a video until the video is settled nothing else answers, and once a skill is taken
  * nothing does; a video answered after that pays nothing.
  */
-import { AnalyticsEvent } from "../core/AnalyticsEvent";
-import { ToastMgr } from "../core/ToastMgr";
-import { UIPrefabMgr } from "../core/UIPrefabMgr";
-import { Utils } from "../core/Utils";
-import "../core/zq";
-import { Global } from "../data/Global";
-import { SkillHelper } from "../data/SkillHelper";
-import type { SkillJSON } from "../data/SkillJSON";
-import { Component } from "../engine/Component";
-import type { Node } from "../engine/Node";
-import { CLICK_GUARD_SECONDS } from "./PopupAds";
-import { PopupClose } from "./PopupClose";
+import { AnalyticsEvent } from "../../core/AnalyticsEvent";
+import { ToastMgr } from "../../core/ToastMgr";
+import { UIPrefabMgr } from "../../core/UIPrefabMgr";
+import { Utils } from "../../core/Utils";
+import "../../core/zq";
+import { Global } from "../../data/Global";
+import { SkillHelper } from "../../data/SkillHelper";
+import type { SkillJSON } from "../../data/SkillJSON";
+import { Component } from "../../engine/Component";
+import type { Node } from "../../engine/Node";
+import { CLICK_GUARD_SECONDS } from "../popup/PopupAds";
+import { PopupClose } from "../popup/PopupClose";
+import { VideoRequest } from "../popup/VideoRequest";
 import { SkillItemFill, TOP_SHOWN_LEVEL } from "./SkillItemFill";
-import { VideoRequest } from "./VideoRequest";
 
 /** The tutorial step of the first skill pick. */
 const COURSE_STEP = 6;

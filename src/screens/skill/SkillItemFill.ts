@@ -7,13 +7,13 @@
  * a skill not held shows 1 (2 for the doubled preview, unless its top is 1); any level that reaches
  * the top shows 5.
  */
-import { Utils } from "../core/Utils";
-import type { OwnSkillInfo } from "../data/OwnSkillInfo";
-import { SkillHelper } from "../data/SkillHelper";
-import type { SkillJSON } from "../data/SkillJSON";
-import type { Node } from "../engine/Node";
-import { Label } from "../engine/ui/Label";
-import { Sprite } from "../engine/ui/Sprite";
+import { Utils } from "../../core/Utils";
+import type { OwnSkillInfo } from "../../data/OwnSkillInfo";
+import { SkillHelper } from "../../data/SkillHelper";
+import type { SkillJSON } from "../../data/SkillJSON";
+import type { Node } from "../../engine/Node";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
 
 /** The shown level that stands for a skill's top level. */
 export const TOP_SHOWN_LEVEL = 5;

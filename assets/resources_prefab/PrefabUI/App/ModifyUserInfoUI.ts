@@ -10,7 +10,7 @@ import { makeClickHandler } from "../../../../src/engine/ui/ClickHandler";
 import { EditBox } from "../../../../src/engine/ui/EditBox";
 import { HorizontalTextAlignment, Label } from "../../../../src/engine/ui/Label";
 import { Layout } from "../../../../src/engine/ui/Layout";
-import { ModifyUserInfoView } from "../../../../src/screens/ModifyUserInfoView";
+import { ModifyUserInfoView } from "../../../../src/screens/settings/ModifyUserInfoView";
 import { buttonNode, labelNode, popupShell, spriteNode } from "../../../kit";
 import { iconButton, PANEL_TEXT, PANEL_TEXT_SOFT, scrollList } from "../../../screens/common/widgets";
 import { buildHeadItem, HEAD_ITEM_HEIGHT, HEAD_ITEM_WIDTH } from "../../../screens/profile/headItem";

@@ -8,7 +8,7 @@
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
 import type { Node } from "../../../../src/engine/Node";
-import { CongratulationsView } from "../../../../src/screens/CongratulationsView";
+import { CongratulationsView } from "../../../../src/screens/reward/CongratulationsView";
 import { buttonNode, popupShell, spriteNode } from "../../../kit";
 import { scrollList, videoButton } from "../../../screens/common/widgets";
 import { CentredGrid } from "../../../screens/reward/CentredGrid";

@@ -5,7 +5,7 @@
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
 import type { Node } from "../../../../src/engine/Node";
-import { OwnSkillView } from "../../../../src/screens/OwnSkillView";
+import { OwnSkillView } from "../../../../src/screens/skill/OwnSkillView";
 import { labelNode, popupShell } from "../../../kit";
 import { iconButton, PANEL_TEXT_SOFT, scrollList } from "../../../screens/common/widgets";
 import { buildSkillRow, ROW_WIDTH } from "../../../screens/skill/skillItem";

@@ -13,7 +13,7 @@ import { Color } from "../../../../src/engine/math";
 import { Node } from "../../../../src/engine/Node";
 import { BlockInputEvents } from "../../../../src/engine/ui/BlockInputEvents";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
-import { SelectSkillView } from "../../../../src/screens/SelectSkillView";
+import { SelectSkillView } from "../../../../src/screens/skill/SelectSkillView";
 import { buttonNode, labelNode, popupShell, ScreenCover, skeletonNode, spriteNode } from "../../../kit";
 import { iconButton, PANEL_TEXT, pressable, videoButton, WHITE } from "../../../screens/common/widgets";
 import { buildSkillCard } from "../../../screens/skill/skillItem";

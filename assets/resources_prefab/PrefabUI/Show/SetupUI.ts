@@ -7,7 +7,7 @@
 import type { ComponentClass } from "../../../../src/engine/Component";
 import { Node } from "../../../../src/engine/Node";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
-import { SetupView } from "../../../../src/screens/SetupView";
+import { SetupView } from "../../../../src/screens/settings/SetupView";
 import { buttonNode, popupShell } from "../../../kit";
 import { switchRow } from "../../../screens/setup/switchRow";
 
