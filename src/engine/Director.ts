@@ -25,6 +25,7 @@
 import type { Component } from "./Component";
 import { log } from "./log";
 import type { Node } from "./Node";
+import { NODE_EVENTS } from "./nodeEvents";
 import { Scheduler } from "./Scheduler";
 
 /** A per-frame engine system (actions, skeletons, collisions, the load queue). */
@@ -291,11 +292,13 @@ export class Director {
       node.__listeners = null;
     };
     finish(n);
-    if (n.__parent) {
-      const list = n.__parent.__children;
+    const parent = n.__parent;
+    if (parent) {
+      const list = parent.__children;
       const i = list.indexOf(n);
       if (i >= 0) list.splice(i, 1);
       n.__parent = null;
+      if (parent.__listeners) parent.emit(NODE_EVENTS.childRemoved, n);
     }
   }
 

@@ -7,11 +7,16 @@
  * Children keep insertion order (the order `children` lists, update order, "first" and "nearest"
  * tie-breaks); `zIndex` only orders drawing and touch hit tests.
  * `destroy()` makes `isValid` false at once and takes the node away at the end of the frame.
+ *
+ * Events the tree emits itself (see nodeEvents.ts): a node, when its x or y changes; a parent, when a
+ * child arrives, leaves or changes place. They let an observer keep its own view of a part of the tree
+ * without walking it every frame; a node with no listener for them pays one flag test.
  */
 import type { Component, ComponentClass } from "./Component";
 import { director } from "./Director";
 import { EventListeners } from "./EventListeners";
 import { Color, Mat23, Size, Vec2 } from "./math";
+import { NODE_EVENTS } from "./nodeEvents";
 
 /** Engine-internal action hooks, filled in by the action manager so Node needs no import of it. */
 export interface NodeActionHost {
@@ -45,6 +50,8 @@ export class Node {
   __listeners: EventListeners | null = null;
   /** Bumps whenever this node's local transform changes. */
   __transformVersion = 0;
+  /** Set by the first "position-changed" listener, so moves of unwatched nodes emit nothing. */
+  __watchesPosition = false;
 
   private _x = 0;
   private _y = 0;
@@ -107,6 +114,7 @@ export class Node {
     child.__parent = this;
     this.__children.splice(Math.max(0, Math.min(index, this.__children.length)), 0, child);
     child.__transformVersion++;
+    if (this.__listeners) this.emit(NODE_EVENTS.childAdded, child);
     if (this.__activeInHierarchy && child.__active) director.__activateTree(child);
   }
 
@@ -118,6 +126,7 @@ export class Node {
     if (i >= 0) p.__children.splice(i, 1);
     this.__parent = null;
     this.__transformVersion++;
+    if (p.__listeners) p.emit(NODE_EVENTS.childRemoved, this);
     if (this.__activeInHierarchy) director.__deactivateTree(this);
     if (cleanup) this.stopAllActions();
   }
@@ -162,6 +171,7 @@ export class Node {
     const i = list.indexOf(this);
     list.splice(i, 1);
     list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+    if (p.__listeners) p.emit(NODE_EVENTS.siblingOrderChanged, this);
   }
 
   /** The names from the scene root down to this node, "Canvas/Home/btn". */
@@ -258,6 +268,7 @@ export class Node {
     if (this._x !== v) {
       this._x = v;
       this.__transformVersion++;
+      if (this.__watchesPosition) this.emit(NODE_EVENTS.positionChanged);
     }
   }
   get y(): number {
@@ -267,6 +278,7 @@ export class Node {
     if (this._y !== v) {
       this._y = v;
       this.__transformVersion++;
+      if (this.__watchesPosition) this.emit(NODE_EVENTS.positionChanged);
     }
   }
   get position(): Vec2 {
@@ -460,11 +472,13 @@ export class Node {
 
   /** Adds a listener, called with `target` as `this`; the same callback and target are added once only. */
   on(type: string, callback: (...args: any[]) => void, target?: unknown): void {
+    if (type === NODE_EVENTS.positionChanged) this.__watchesPosition = true;
     this.__listeners ??= new EventListeners();
     this.__listeners.add(type, callback, target, false);
   }
   /** As `on`, for the next emit of `type` only. */
   once(type: string, callback: (...args: any[]) => void, target?: unknown): void {
+    if (type === NODE_EVENTS.positionChanged) this.__watchesPosition = true;
     this.__listeners ??= new EventListeners();
     this.__listeners.add(type, callback, target, true);
   }
