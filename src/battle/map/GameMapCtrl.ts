@@ -3,8 +3,9 @@
  * container (`mSoldierLayout`), creates the soldiers of both sides, runs the enemy spawner, makes the
  * battle's boss and brings it back after each death, counts soldier deaths for hero skill 110001,
  * hands out the relic bonuses when the player's hero dies, shakes the map, and offers the units the
- * few services by which they find each other: there is no registry, units know each other by the
- * names of their nodes ("SoldierItem_0…_Me", "Hero_Enemy", "TowerMe", …).
+ * few services by which they find each other: units know each other by the names of their nodes
+ * ("SoldierItem_0…_Me", "Hero_Enemy", "TowerMe", …), and the unit container's roster keeps each side's
+ * list as units come and go (UnitRoster).
  *
  * The map-wide skills and the divine-power strike are operations of this component too; their work
  * lives in `MapSkillEffects`.
@@ -32,7 +33,8 @@ import { HeroCtrl } from "../hero/HeroCtrl";
 import { SoldierPrefabName } from "../SoldierPrefabName";
 import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { TowerCtrl } from "../tower/TowerCtrl";
-import { HERO_MARK, SOLDIER_MARK } from "../UnitKind";
+import { SOLDIER_MARK } from "../UnitKind";
+import { UnitRoster } from "../UnitRoster";
 import { EnemySpawnRules } from "./EnemySpawnRules";
 import { EnergyInterval } from "./EnergyInterval";
 import type { GameSceneCtrl } from "./GameSceneCtrl";
@@ -174,13 +176,12 @@ export class GameMapCtrl extends Component {
   /**
    * The nodes of one side, in the container's order: for the player's side every child whose name holds
    * "Me" (soldiers, "Hero_Me" even while dead, "TowerMe"); for the enemy's every child with "Enemy",
-   * the rival hero only in a ranked battle. Dying and not yet ready units are listed too.
+   * the rival hero only in a ranked battle. Dying and not yet ready units are listed too. The lists are
+   * kept as units come and go (UnitRoster), so asking costs a copy.
    */
   getSoldier(isOwn: boolean): Node[] {
-    const children = this.mSoldierLayout?.children ?? [];
-    if (isOwn) return children.filter((node) => node.name.includes("Me"));
-    const pvp = GameDefine.isPvpBattleMode;
-    return children.filter((node) => node.name.includes("Enemy") && (pvp || !node.name.includes(HERO_MARK)));
+    const layout = this.mSoldierLayout;
+    return layout ? UnitRoster.of(layout).side(isOwn).slice() : [];
   }
 
   getMeHeroView(): HeroCtrl | null {
