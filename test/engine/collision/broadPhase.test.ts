@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { collisionManager } from "../../../src/engine/collision";
+import { director } from "../../../src/engine/Director";
 import { random, resetEnv, seedRandom } from "../../../src/engine/env";
+import { createScene } from "../../../src/engine/Scene";
+import { collectAll } from "../../harness/garbage";
 import { box, calls, startScene, step } from "./fixture";
 
 const GROUPS = ["weapon_a", "body_a", "weapon_b", "body_b", "swarm"];
@@ -43,5 +46,29 @@ describe("the broad phase with a group matrix", () => {
     expect(mismatches).toEqual([]);
     expect(expectedPairs, "the crowd has contacts of every meeting kind to find").toBeGreaterThan(500);
     resetEnv();
+  });
+});
+
+describe("colliders of a scene left behind", () => {
+  /** Two overlapping colliders in a scene for two frames; a weak reference to one's node. */
+  function touchingPair(on: boolean): WeakRef<object> {
+    const canvas = startScene();
+    collisionManager.enabled = on;
+    const a = box("a", 40, 40, { parent: canvas });
+    box("b", 40, 40, { parent: canvas, x: 10 });
+    step(2);
+    return new WeakRef(a.node);
+  }
+
+  it.each([
+    ["on", true],
+    ["off", false],
+  ])("are let go with the scene, detection %s", async (_c, on) => {
+    const left = touchingPair(on);
+    director.runScene("Next", () => createScene("Next").scene);
+    step(2);
+    await collectAll();
+    expect(left.deref()).toBeUndefined();
+    collisionManager.enabled = true;
   });
 });
