@@ -4,7 +4,6 @@
  */
 import type { GameMapCtrl } from "../../src/battle/map/GameMapCtrl";
 import { SoldierSuperCtrl } from "../../src/battle/soldier/SoldierSuperCtrl";
-import { UnitRoster } from "../../src/battle/UnitRoster";
 import { GameDefine } from "../../src/data/GameDefine";
 import { SoldierHelper } from "../../src/data/SoldierHelper";
 import type { Node } from "../../src/engine/Node";
@@ -48,7 +47,7 @@ export class BenchField {
 
   livingSoldiers(isOwn: boolean): number {
     let n = 0;
-    for (const node of UnitRoster.of(this.layout).side(isOwn)) {
+    for (const node of this.map.getSoldier(isOwn)) {
       const soldier = node.isValid && node.name.includes("SoldierItem") ? node.getComponent(SoldierSuperCtrl) : null;
       if (soldier && !soldier.isDie) n++;
     }

@@ -9,7 +9,12 @@
  */
 import type { Node } from "../engine/Node";
 
-interface Entry {
+/** A member as the index keeps it; the owner hands it back with each move. */
+export interface LaneMember {
+  readonly node: Node;
+}
+
+interface Entry extends LaneMember {
   node: Node;
   /** The place in the container's order: a larger rank stands later. */
   rank: number;
@@ -37,15 +42,16 @@ export class LaneIndex {
     return this.entries.has(node);
   }
 
-  /** Adds a node that stands after every member in the container's order. */
-  add(node: Node, rank: number): void {
-    if (this.entries.has(node)) return;
+  /** Adds a node that stands after every member in the container's order; null when it is one already. */
+  add(node: Node, rank: number): LaneMember | null {
+    if (this.entries.has(node)) return null;
     const entry: Entry = { node, rank, x: laneKey(node.x), at: 0, moved: false };
     this.entries.set(node, entry);
     this.nodes.push(node);
     const at = this.lowerBound(entry.x);
     this.byX.splice(at, 0, entry);
     this.renumberFrom(at);
+    return entry;
   }
 
   remove(node: Node): void {
@@ -66,10 +72,10 @@ export class LaneIndex {
     this.movedSince.length = 0;
   }
 
-  /** The node's x may have changed since the last search. */
-  moved(node: Node): void {
-    const entry = this.entries.get(node);
-    if (!entry || entry.moved) return;
+  /** The member's x may have changed since the last search. */
+  moved(member: LaneMember): void {
+    const entry = member as Entry;
+    if (entry.moved || entry.at < 0) return;
     entry.moved = true;
     this.movedSince.push(entry);
   }

@@ -13,7 +13,7 @@
 import { GameDefine } from "../data/GameDefine";
 import type { Node } from "../engine/Node";
 import { NODE_EVENTS } from "../engine/nodeEvents";
-import { LaneIndex } from "./LaneIndex";
+import { LaneIndex, type LaneMember } from "./LaneIndex";
 import { HERO_MARK } from "./UnitKind";
 
 const OWN_SIDE_MARK = "Me";
@@ -96,11 +96,14 @@ export class UnitRoster {
 
   private admit(child: Node): void {
     const rank = this.nextRank++;
-    const joined = this.sides.filter((side) => side.takes(child.name));
+    const joined: { index: LaneIndex; member: LaneMember }[] = [];
+    for (const side of this.sides) {
+      const member = side.takes(child.name) ? side.index.add(child, rank) : null;
+      if (member) joined.push({ index: side.index, member });
+    }
     if (joined.length === 0) return;
-    for (const side of joined) side.index.add(child, rank);
     const listener = () => {
-      for (const side of joined) side.index.moved(child);
+      for (const { index, member } of joined) index.moved(member);
     };
     child.on(NODE_EVENTS.positionChanged, listener);
     this.watching.set(child, listener);

@@ -35,6 +35,8 @@ export function setNodeActionHost(host: NodeActionHost): void {
 }
 
 let nodeIdSeq = 0;
+/** The arguments of an event that has none, shared (listeners never keep them). */
+const NO_ARGS: unknown[] = [];
 
 export class Node {
   name: string;
@@ -268,7 +270,7 @@ export class Node {
     if (this._x !== v) {
       this._x = v;
       this.__transformVersion++;
-      if (this.__watchesPosition) this.emit(NODE_EVENTS.positionChanged);
+      if (this.__watchesPosition) this.__listeners?.emit(NODE_EVENTS.positionChanged, NO_ARGS);
     }
   }
   get y(): number {
@@ -278,7 +280,7 @@ export class Node {
     if (this._y !== v) {
       this._y = v;
       this.__transformVersion++;
-      if (this.__watchesPosition) this.emit(NODE_EVENTS.positionChanged);
+      if (this.__watchesPosition) this.__listeners?.emit(NODE_EVENTS.positionChanged, NO_ARGS);
     }
   }
   get position(): Vec2 {

@@ -80,16 +80,22 @@ export class AnimationState {
     this.queued = 0;
   }
 
-  /** Moves every track on by `dt` seconds (already scaled by the skeleton's time scale). */
+  /**
+   * Moves every track on by `dt` seconds (already scaled by the skeleton's time scale). The owner calls
+   * it while live (valid and enabled); after a hook runs, the hooks say whether it still is.
+   */
   update(dt: number): void {
     if (this.trackCount === 1 && this.queued === 0) {
       // Most frames of most skeletons: one track, nothing queued, an entry that only moves its time.
       // This path reads the entry alone, which matters with a thousand skeletons on the field.
       const entry = this.main;
-      if (!entry || !this.hooks.live()) return;
-      if (!this.midwayStep(entry, dt)) this.advanceTrack(0, dt);
+      if (entry && !this.midwayStep(entry, dt)) this.advanceTrack(0, dt);
       return;
     }
+    this.updateTracks(dt);
+  }
+
+  private updateTracks(dt: number): void {
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length && this.hooks.live(); i++) this.advanceTrack(i, dt);
   }

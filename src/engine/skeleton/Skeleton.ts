@@ -44,7 +44,7 @@ export class Skeleton extends Component {
       const listener = this.__eventListener;
       if (listener) director.invoke(this.node, () => listener(entry, ev));
     },
-    live: () => this.isValid && this.__enabledInHierarchy,
+    live: () => this.isLive(),
   });
 
   get skeletonData(): SkeletonData | null {
@@ -140,7 +140,12 @@ export class Skeleton extends Component {
   __advance(dt: number): void {
     if (this.paused || !this._skeletonData) return;
     const step = dt * this.timeScale;
-    if (step > 0) this.__state.update(step);
+    if (step > 0 && this.isLive()) this.__state.update(step);
+  }
+
+  /** Valid and enabled in an active node: a skeleton that should hear of its tracks. */
+  private isLive(): boolean {
+    return !this.__destroyed && this.__enabledInHierarchy && this.node.__valid;
   }
 
   private playDefault(): void {
