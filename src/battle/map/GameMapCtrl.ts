@@ -28,6 +28,7 @@ import { callFunc, moveBy, repeat, sequence } from "../../engine/actions";
 import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/ui/Sprite";
+import { readCourseSteps } from "../CourseSteps";
 import { DevilCtrl } from "../hero/DevilCtrl";
 import { HeroCtrl } from "../hero/HeroCtrl";
 import { SoldierPrefabName } from "../SoldierPrefabName";
@@ -292,7 +293,7 @@ export class GameMapCtrl extends Component {
     const tutorial = !Global.isCompleteAllCourse();
     const record = SoldierHelper.createSoldierClass(next.row.id, "bind", 1);
     record.level = tutorial ? 1 : next.level;
-    const wait = isCourseComplete(6) ? next.wait : FIRST_TUTORIAL_WAIT;
+    const wait = readCourseSteps()(6) ? next.wait : FIRST_TUTORIAL_WAIT;
     this.scheduleOnce(() => this.trySpawn(next.row, record), wait + SPAWN_EXTRA_SECONDS);
   }
 
@@ -319,10 +320,11 @@ export class GameMapCtrl extends Component {
   }
 
   private trySpawn(row: SoldierJSON, record: SoldierOwnInfo): void {
-    if (row.consume <= GameDefine.gameCurrentEnergy_Enemy && isCourseComplete(2) && isCourseComplete(3)) {
+    const done = row.consume <= GameDefine.gameCurrentEnergy_Enemy ? readCourseSteps() : null;
+    if (done?.(2) && done(3)) {
       if (!Global.isCompleteAllCourse() || GameDefine.isEndEndCourse) {
         this._courseCreateSoldierCount += 1;
-        const cap = isCourseComplete(6) ? TUTORIAL_CAP_LATER : TUTORIAL_CAP_FIRST;
+        const cap = done(6) ? TUTORIAL_CAP_LATER : TUTORIAL_CAP_FIRST;
         if (this._courseCreateSoldierCount > cap) return;
       }
       this.spawn(row, record);
@@ -448,10 +450,6 @@ export class GameMapCtrl extends Component {
   useDivinePower(): void {
     this.__skills?.useDivinePower();
   }
-}
-
-function isCourseComplete(step: number): boolean {
-  return !!Global.findCourseById(step)?.isComplete;
 }
 
 /** The second relic's value when it has one, else the first's (they are not added). */
