@@ -26,6 +26,7 @@ import type { Component } from "./Component";
 import { log } from "./log";
 import type { Node } from "./Node";
 import { NODE_EVENTS } from "./nodeEvents";
+import { RENDER_ORDER, RENDER_SELF } from "./renderMarks";
 import { Scheduler } from "./Scheduler";
 import { WalkList } from "./WalkList";
 
@@ -272,6 +273,7 @@ export class Director {
     const list = c.node.__components;
     const i = list.indexOf(c);
     if (i >= 0) list.splice(i, 1);
+    c.node.__markRender(RENDER_SELF);
   }
 
   /**
@@ -304,6 +306,7 @@ export class Director {
       const i = list.indexOf(n);
       if (i >= 0) list.splice(i, 1);
       n.__parent = null;
+      parent.__markRender(RENDER_ORDER);
       if (parent.__listeners) parent.emit(NODE_EVENTS.childRemoved, n);
     }
   }

@@ -15,6 +15,7 @@ export abstract class TextComponent extends Component {
   }
   set string(value: string) {
     this._string = value === null || value === undefined ? "" : String(value);
+    this.__renderChanged();
     this.applySize();
   }
   get fontSize(): number {
@@ -22,6 +23,7 @@ export abstract class TextComponent extends Component {
   }
   set fontSize(v: number) {
     this._fontSize = v;
+    this.__renderChanged();
     this.applySize();
   }
   get lineHeight(): number {
@@ -29,6 +31,7 @@ export abstract class TextComponent extends Component {
   }
   set lineHeight(v: number) {
     this._lineHeight = v;
+    this.__renderChanged();
     this.applySize();
   }
 
