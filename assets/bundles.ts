@@ -6,6 +6,8 @@ import { assetManager } from "../src/engine/assets/AssetManager";
 import { byBundlePath, prefabBuilders } from "../src/engine/assets/globManifest";
 
 const tables = import.meta.glob("./resources/**/*.json", { eager: true, import: "default" });
+/** The template's stack-manager prefabs ("ui/shade", "ui/UIGuide", "ui/UITipMessage"). */
+const resourcePrefabs = import.meta.glob("./resources/**/*.ts", { eager: true });
 const dynamicFiles = import.meta.glob<string>("./resources_dynamic/**/*.{png,jpg,webp,mp3,ogg,wav}", {
   eager: true,
   query: "?url",
@@ -25,7 +27,10 @@ let registered = false;
 export function registerGameBundles(): void {
   if (registered) return;
   registered = true;
-  assetManager.registerBundle("resources", { json: byBundlePath(tables, "resources") });
+  assetManager.registerBundle("resources", {
+    json: byBundlePath(tables, "resources"),
+    prefabs: prefabBuilders(resourcePrefabs, "resources"),
+  });
   assetManager.registerBundle("resources_dynamic", {
     files: byBundlePath(dynamicFiles, "resources_dynamic"),
     pictures: true,

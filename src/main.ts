@@ -8,4 +8,8 @@ import { bootGame } from "./game/boot";
 installBrowserFramework();
 bootGame({ platform: { width: innerWidth, height: innerHeight, language: navigator.language } });
 // A failed start has been logged and shown on the page already.
-startWebGame({ firstScene: "gameFramework", art: placeholderArt }).catch(() => {});
+startWebGame({
+  firstScene: "gameFramework",
+  art: placeholderArt,
+  portraitHint: "请将手机横过来，横屏后即可继续游戏",
+}).catch(() => {});

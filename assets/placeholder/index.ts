@@ -5,17 +5,20 @@
  * handed, poses are arithmetic, sounds are plain sample arrays; all of it runs in Node too.
  */
 import { figureFor } from "./figures/figure";
+import { figureContext } from "./figures/figureContext";
 import { poseFigure } from "./figures/pose";
 import { pictureFor } from "./pictures/table";
 import { soundFor } from "./sounds/table";
 
 export type { Figure, FigureKind, FigurePart, PartPose, Picture, Sound } from "./types";
-export { figureFor, pictureFor, poseFigure, soundFor };
+export { figureContext, figureFor, pictureFor, poseFigure, soundFor };
 
 export const placeholderArt = {
   /** The picture for a path under "Texture/"; any path gets one. Cached per path. */
   pictureFor,
-  /** The figure for skeleton data: its free-form `look` and its path. Cached per look and path. */
+  /** The side of the unit a skeleton is drawn for ("own", "enemy" or ""), from the unit's name. */
+  figureContext,
+  /** The figure for skeleton data: its free-form `look`, its path and its side. Cached per all three. */
   figureFor,
   /**
    * Part poses of a figure at `time` seconds into an animation `duration` seconds long. The returned

@@ -13,6 +13,7 @@
 import { Global } from "../data/Global";
 import { log } from "../engine/log";
 import { getStore } from "../engine/storage";
+import { ConstantSetting } from "./ConstantSetting";
 import { StroageKey } from "./Constants";
 import type { StorageItem } from "./StorageItem";
 import { Utils } from "./Utils";
@@ -100,11 +101,18 @@ export class StroageMgr {
     getStore().setItem(item.k, text);
   }
 
-  /** The new-player wipe: removes every key of the game's store, keeping only the date of the last reset. */
+  /**
+   * The new-player wipe: removes every key of the game's store but the date of the last reset and the
+   * ad framework's record of the privacy consent, which is the framework's, not the game's: a player
+   * who agreed is not asked again.
+   */
   clear(): void {
+    const store = getStore();
     const lastReset = this.getNumber(StroageDict.LastResetDate);
-    getStore().clear();
+    const consent = store.getItem(ConstantSetting.isAgreePrivacy);
+    store.clear();
     this.setValue(StroageDict.LastResetDate, lastReset);
+    if (typeof consent === "string") store.setItem(ConstantSetting.isAgreePrivacy, consent);
   }
 
   /** Runs once per instance: on the first start of a later day, refreshes the daily allowances. */

@@ -378,6 +378,16 @@ export class UIPrefabMgr {
     if (content) content.scale = 1;
   }
 
+  /**
+   * Whether the popup `nodeName` is still being made under `parent` (none: the running scene): its
+   * first load is under way. An opener that must not ask twice waits while this holds; a load that
+   * failed ends it without handing a view.
+   */
+  static isLoading(parent: Node | null, nodeName: string): boolean {
+    const host = parent ?? director.getScene();
+    return !!host && !!pendingLoads.get(host)?.has(nodeName);
+  }
+
   /** Releases the flag if the effect `token` still holds it (the registry's own deadline uses it too). */
   static __releaseScaleIn(token: number): void {
     if (token !== UIPrefabMgr.scaleInToken || !UIPrefabMgr.isScaleIn) return;

@@ -15,7 +15,7 @@ import { Utils } from "../core/Utils";
 import type { ChapterJSON } from "./ChapterJSON";
 import { Global } from "./Global";
 import { SkillHelper } from "./SkillHelper";
-import { isFiniteNumber, isRecord, StoredList } from "./StoredList";
+import { flagField, idFromIndex, numberEntry, numberField, recordEntry, StoredList } from "./StoredList";
 import type { SubLevelInfo } from "./SubLevelInfo";
 import { SubLevelType } from "./SubLevelType";
 import { TableLoader } from "./TableLoader";
@@ -42,6 +42,9 @@ const NODE_BOUNDS: [number, SubLevelType][] = [
   [80, SubLevelType.MASTER],
 ];
 
+/** The master node's results: a blessing or a curse of 10 percent, or none. */
+const MASTER_RESULTS = new Set([10, -10, 0]);
+
 /** Daily-gift tasks that a chapter completion counts towards (only today's counts). */
 const CHAPTER_GIFT_TASKS = [1, 3, 5, 6, 7];
 /** Novice goals counted by completing chapters 1 and 2. */
@@ -49,15 +52,13 @@ const NOVICE_GOAL_BY_CHAPTER: Record<number, number> = { 1: 3, 2: 4 };
 
 const SUB_LEVEL_TYPES = new Set<unknown>(Object.values(SubLevelType));
 
-function isSubLevelInfo(entry: unknown): entry is SubLevelInfo {
-  return (
-    isRecord(entry) &&
-    isFiniteNumber(entry.levelId) &&
-    typeof entry.isPass === "boolean" &&
-    typeof entry.isShow === "boolean" &&
-    (entry.type === null || entry.type === undefined || SUB_LEVEL_TYPES.has(entry.type))
-  );
-}
+/** The side-node slots in order, slot i + 1 at index i; a slot of no known kind is empty. */
+const SUB_LEVELS = recordEntry<SubLevelInfo>({
+  levelId: numberField(idFromIndex),
+  isPass: flagField(false),
+  isShow: flagField(false),
+  type: { accepts: (type) => type === null || SUB_LEVEL_TYPES.has(type), fallback: null },
+});
 
 function store(): StroageMgr {
   return StroageMgr.getInstance;
@@ -178,34 +179,34 @@ export class ChapterHelper {
 
   /** The chapters the player may replay; [1] when nothing is stored (not stored on read). */
   static getUnlockChapter(): number[] {
-    return StoredList.read(StroageKey.UNLOCK_CHAPTER_LIST, isFiniteNumber) ?? [1];
+    return StoredList.read(StroageKey.UNLOCK_CHAPTER_LIST, numberEntry) ?? [1];
   }
 
   static unlockChapter(chapter: number): void {
     const list = ChapterHelper.getUnlockChapter();
     if (list.includes(chapter)) return;
     list.push(chapter);
-    StoredList.write(StroageKey.UNLOCK_CHAPTER_LIST, list, isFiniteNumber);
+    StoredList.write(StroageKey.UNLOCK_CHAPTER_LIST, list, numberEntry);
   }
 
   // ------------------------------------------------------------ record points
 
   /** Pass counts saved at the keeper, in the order saved; empty when nothing is stored. */
   static getLevelKeepCount(): number[] {
-    return StoredList.read(StroageKey.TOVRIKSHEN_KEEP_COUNT, isFiniteNumber) ?? [];
+    return StoredList.read(StroageKey.TOVRIKSHEN_KEEP_COUNT, numberEntry) ?? [];
   }
 
   static pushLevelKeepCount(passCount: number): void {
     const list = ChapterHelper.getLevelKeepCount();
     list.push(passCount);
-    StoredList.write(StroageKey.TOVRIKSHEN_KEEP_COUNT, list, isFiniteNumber);
+    StoredList.write(StroageKey.TOVRIKSHEN_KEEP_COUNT, list, numberEntry);
   }
 
   /** Drops every record point at or after that pass count (a rewind resumes from there). */
   static removeLevelKeepCount(passCount: number): void {
     const list = ChapterHelper.getLevelKeepCount();
     const kept = list.filter((point) => point < passCount);
-    if (kept.length !== list.length) StoredList.write(StroageKey.TOVRIKSHEN_KEEP_COUNT, kept, isFiniteNumber);
+    if (kept.length !== list.length) StoredList.write(StroageKey.TOVRIKSHEN_KEEP_COUNT, kept, numberEntry);
   }
 
   // ------------------------------------------------------------ side nodes
@@ -215,7 +216,7 @@ export class ChapterHelper {
    * them; a stored list is returned unchanged whatever count is asked. A read with no slots builds nothing.
    */
   static getSubLevelInfo(count = 0): SubLevelInfo[] {
-    const stored = StoredList.read(StroageKey.SUB_LEVEL_INFO, isSubLevelInfo);
+    const stored = StoredList.read(StroageKey.SUB_LEVEL_INFO, SUB_LEVELS);
     if (stored) return stored;
     // An empty draw stored now would stand for the whole run; leave the draw to the path's read.
     if (count <= 0) return [];
@@ -234,18 +235,18 @@ export class ChapterHelper {
       }
       list.push({ levelId: slot + 1, isPass: false, isShow, type });
     }
-    StoredList.write(StroageKey.SUB_LEVEL_INFO, list, isSubLevelInfo);
+    StoredList.write(StroageKey.SUB_LEVEL_INFO, list, SUB_LEVELS);
     return list;
   }
 
   /** Replaces the stored node with the same `levelId`; nothing is stored when there is none. */
   static updateSubLevelInfo(info: SubLevelInfo): void {
-    if (!isSubLevelInfo(info)) return;
-    const list = StoredList.read(StroageKey.SUB_LEVEL_INFO, isSubLevelInfo);
+    if (!SUB_LEVELS.accepts(info)) return;
+    const list = StoredList.read(StroageKey.SUB_LEVEL_INFO, SUB_LEVELS);
     const index = list?.findIndex((node) => node.levelId === info.levelId) ?? -1;
     if (!list || index < 0) return;
     list[index] = info;
-    StoredList.write(StroageKey.SUB_LEVEL_INFO, list, isSubLevelInfo);
+    StoredList.write(StroageKey.SUB_LEVEL_INFO, list, SUB_LEVELS);
   }
 
   private static nodeType(roll: number, canHire: boolean): SubLevelType {
@@ -258,9 +259,14 @@ export class ChapterHelper {
 
   // ------------------------------------------------------------ master node
 
-  /** 10 or −10 (percent) after a master node of this run, else 0. */
+  /**
+   * 10 or −10 (percent) after a master node of this run, else 0. Only what the master node writes reads
+   * as a result: any other stored number would scale every unit of the battle by it (−100 or below would
+   * leave units that never die), so it reads as 0.
+   */
   static getMasterResult(): number {
-    return store().getNumber({ k: StroageKey.CHAPTER_MASTER_RESULT, v: 0 });
+    const stored = store().getNumber({ k: StroageKey.CHAPTER_MASTER_RESULT, v: 0 });
+    return MASTER_RESULTS.has(stored) ? stored : 0;
   }
 
   static setMasterResult(result: number): void {

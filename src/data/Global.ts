@@ -17,6 +17,8 @@ import "../core/zq";
 import { localDate } from "../engine/env";
 import { ChapterHelper } from "./ChapterHelper";
 import { GameDefine } from "./GameDefine";
+import { isFiniteNumber, isRecord } from "./StoredList";
+import { StoredProgress } from "./StoredProgress";
 
 /** One of the 18 tutorial steps. Only `tips` and `isComplete` are read by the game. */
 export interface CourseStep {
@@ -185,12 +187,18 @@ function store(): StroageMgr {
   return StroageMgr.getInstance;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
+/** A stored step that reads: a record with its completion flag (0 or false when not complete). */
+function isCourseStep(value: unknown): value is Partial<CourseStep> & Pick<CourseStep, "isComplete"> {
+  return isRecord(value) && (typeof value.isComplete === "boolean" || typeof value.isComplete === "number");
+}
+
+/** The local date (at noon, clear of daylight-saving shifts) of a day number yyyymmdd. */
+function dateOfDayNumber(day: number): Date {
+  return new Date(Math.floor(day / 10000), (Math.floor(day / 100) % 100) - 1, day % 100, 12);
 }
 
 function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+  return isFiniteNumber(value) ? value : fallback;
 }
 
 function sendAnalytics(id: string, eventDesc: string, paramDesc: string): void {
@@ -451,19 +459,26 @@ export class Global {
 
   // ------------------------------------------------------------ tutorial
 
-  /** The 18 steps in id order, stored with nothing complete on first use. */
+  /**
+   * The 18 steps in id order, stored with nothing complete on first use. A stored step keeps its fields.
+   * A step that does not read (no record, or no completion flag), or the whole list when it does not
+   * read, counts as complete in a store that shows progress: that is a returning player whose record
+   * was lost, not a new one. Otherwise it takes its table row, not complete.
+   */
   static initCourse(): CourseStep[] {
     const stored = store().getObject<unknown>({ k: StroageKey.GAME_COURSE_INFO, v: NOT_BUILT });
+    let returning: boolean | undefined;
+    const lostStep = (row: Omit<CourseStep, "isComplete">): CourseStep => {
+      returning ??= StoredProgress.isShown();
+      return { ...row, isComplete: returning ? true : 0 };
+    };
     if (Array.isArray(stored)) {
-      // A missing or broken entry takes its table row, not complete; a stored entry keeps its fields.
       return CourseTable.map((row, i) => {
         const entry: unknown = stored[i];
-        return isRecord(entry)
-          ? { ...row, isComplete: 0, ...(entry as Partial<CourseStep>) }
-          : { ...row, isComplete: 0 };
+        return isCourseStep(entry) ? { ...row, ...entry } : lostStep(row);
       });
     }
-    const built = CourseTable.map((row) => ({ ...row, isComplete: 0 }));
+    const built = CourseTable.map(lostStep);
     store().setValue({ k: StroageKey.GAME_COURSE_INFO, v: NOT_BUILT }, built);
     return built;
   }
@@ -502,23 +517,30 @@ export class Global {
     store().setValue({ k: key, v: false }, true);
   }
 
-  /** The stored seven days, or null when they cannot be used (then they are built again). */
+  /**
+   * The stored seven days, or null when they cannot be used (then they are built again): not a list, a
+   * day that is not a record, or no day with its date. A day keeps what it has; one without its date
+   * (or missing from a list cut short) takes it from a day that has one, the days being consecutive.
+   */
   private static readDailyGift(stored: unknown): DailyGiftInfo[] | null {
-    if (!Array.isArray(stored) || stored.length !== DailyGiftTable.length) return null;
-    const days: DailyGiftInfo[] = [];
-    for (const [i, row] of DailyGiftTable.entries()) {
-      const r = stored[i];
-      if (!isRecord(r) || typeof r.dayCount !== "number" || !Number.isFinite(r.dayCount)) return null;
-      days.push({
+    if (!Array.isArray(stored) || stored.some((r) => !isRecord(r))) return null;
+    const known = stored.findIndex((r) => isFiniteNumber(r.dayCount));
+    if (known < 0) return null;
+    const first = dateOfDayNumber(stored[known].dayCount);
+    first.setDate(first.getDate() - known);
+    return DailyGiftTable.map((row, i) => {
+      const r: Record<string, unknown> = stored[i] ?? {};
+      const day = new Date(first);
+      day.setDate(first.getDate() + i);
+      return {
         id: row.id,
-        dayCount: r.dayCount,
+        dayCount: finiteOr(r.dayCount, Utils.dayNumber(day)),
         isReceive: r.isReceive === true,
         isComplete: r.isComplete === true,
         needCount: finiteOr(r.needCount, row.need_count),
         completeCount: finiteOr(r.completeCount, 0),
-      });
-    }
-    return days;
+      };
+    });
   }
 
   private static storeDailyGift(list: DailyGiftInfo[]): void {

@@ -10,18 +10,16 @@ import { StroageKey } from "../core/Constants";
 import { StroageMgr } from "../core/StroageMgr";
 import type { HeroJSON } from "./HeroJSON";
 import type { HeroLocalInfo } from "./HeroLocalInfo";
-import { isFiniteNumber, isRecord, StoredList } from "./StoredList";
+import { flagField, idFromIndex, numberField, recordEntry, StoredList } from "./StoredList";
 import { TableLoader } from "./TableLoader";
 
-function isHeroLocalInfo(entry: unknown): entry is HeroLocalInfo {
-  return (
-    isRecord(entry) &&
-    isFiniteNumber(entry.id) &&
-    isFiniteNumber(entry.level) &&
-    isFiniteNumber(entry.fragment_count) &&
-    typeof entry.isUnlock === "boolean"
-  );
-}
+/** One record per hero at index id − 1; hero 1, whom every player starts with, is unlocked. */
+const HEROES = recordEntry<HeroLocalInfo>({
+  id: numberField(idFromIndex),
+  level: numberField(1),
+  fragment_count: numberField(0),
+  isUnlock: flagField((index) => index === 0),
+});
 
 function store(): StroageMgr {
   return StroageMgr.getInstance;
@@ -81,8 +79,8 @@ export class HeroHelper {
    * given record is changed to match.
    */
   static updateHeroInfoById(info: HeroLocalInfo): void {
-    if (!isHeroLocalInfo(info)) return;
-    const list = StoredList.read(StroageKey.HERO_LOCAL_INFO, isHeroLocalInfo);
+    if (!HEROES.accepts(info)) return;
+    const list = StoredList.read(StroageKey.HERO_LOCAL_INFO, HEROES);
     const index = list?.findIndex((record) => record.id === info.id) ?? -1;
     if (!list || index < 0) return;
     const row = HeroHelper.getInstance().findHeroInfoById(info.id);
@@ -91,7 +89,7 @@ export class HeroHelper {
       info.isUnlock = true;
     }
     list[index] = info;
-    StoredList.write(StroageKey.HERO_LOCAL_INFO, list, isHeroLocalInfo);
+    StoredList.write(StroageKey.HERO_LOCAL_INFO, list, HEROES);
   }
 
   /** The id of the hero that fights; 1 when nothing is stored. */
@@ -114,12 +112,12 @@ export class HeroHelper {
 
   /** The stored list, or one built from the table (hero 1 unlocked) and stored; null without a loaded table. */
   private static readList(): HeroLocalInfo[] | null {
-    const stored = StoredList.read(StroageKey.HERO_LOCAL_INFO, isHeroLocalInfo);
+    const stored = StoredList.read(StroageKey.HERO_LOCAL_INFO, HEROES);
     if (stored) return stored;
     const rows = HeroHelper.getInstance().getAllHeroRes();
     if (rows.length === 0) return null;
     const built = rows.map((row, i) => ({ id: row.id, level: 1, fragment_count: 0, isUnlock: i === 0 }));
-    StoredList.write(StroageKey.HERO_LOCAL_INFO, built, isHeroLocalInfo);
+    StoredList.write(StroageKey.HERO_LOCAL_INFO, built, HEROES);
     return built;
   }
 }

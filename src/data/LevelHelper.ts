@@ -11,7 +11,7 @@ import { Utils } from "../core/Utils";
 import { now } from "../engine/env";
 import type { LevelJSON } from "./LevelJSON";
 import { PvpBattleCountKind } from "./PvpBattleCountKind";
-import { isFiniteNumber, StoredList } from "./StoredList";
+import { numberEntry, StoredList } from "./StoredList";
 import { TableLoader } from "./TableLoader";
 
 /** Ranked battles a player may have in hand; below this, missing battles are renewed hour by hour. */
@@ -120,7 +120,7 @@ export class LevelHelper {
 
   /** The series' three results in order: 0 not played, 1 won, −1 lost; [0, 0, 0] when nothing usable is stored. */
   static getUpgradeConditions(): number[] {
-    const stored = StoredList.read(StroageKey.PVP_LEVEL_UPGRADE_CONDITIONS, isFiniteNumber);
+    const stored = StoredList.read(StroageKey.PVP_LEVEL_UPGRADE_CONDITIONS, numberEntry);
     return stored && stored.length === SERIES_LENGTH ? stored : [0, 0, 0];
   }
 
@@ -128,12 +128,12 @@ export class LevelHelper {
   static updateUpgradeConditions(index: number, value: number): void {
     const list = LevelHelper.getUpgradeConditions();
     if (Number.isInteger(index) && index >= 0 && index < SERIES_LENGTH) list[index] = value;
-    StoredList.write(StroageKey.PVP_LEVEL_UPGRADE_CONDITIONS, list, isFiniteNumber);
+    StoredList.write(StroageKey.PVP_LEVEL_UPGRADE_CONDITIONS, list, numberEntry);
   }
 
   /** Ends the series: no results, not running. */
   static clearpgradeConditions(): void {
-    StoredList.write(StroageKey.PVP_LEVEL_UPGRADE_CONDITIONS, [0, 0, 0], isFiniteNumber);
+    StoredList.write(StroageKey.PVP_LEVEL_UPGRADE_CONDITIONS, [0, 0, 0], numberEntry);
     store().setValue({ k: StroageKey.PVP_LEVEL_UPGRADE_IS_START, v: false }, false);
   }
 

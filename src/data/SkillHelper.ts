@@ -13,7 +13,7 @@ import { GameDefine } from "./GameDefine";
 import type { OwnSkillInfo } from "./OwnSkillInfo";
 import type { SkillJSON } from "./SkillJSON";
 import type { SkillResult } from "./SkillResult";
-import { isFiniteNumber, isRecord, StoredList } from "./StoredList";
+import { flagField, numberField, REQUIRED, recordEntry, StoredList } from "./StoredList";
 import { TableLoader } from "./TableLoader";
 
 /** A skill's four values at one level: duration X, cooldown Y, trigger probability Z (%), amount A. */
@@ -73,15 +73,13 @@ const BASE_IDS: [number, number] = [100001, 100030];
 const HERO_FIRST_IDS: [number, number] = [110001, 110010];
 const BUFF_IDS: [number, number] = [900001, 900007];
 
-function isOwnSkillInfo(entry: unknown): entry is OwnSkillInfo {
-  return (
-    isRecord(entry) &&
-    isFiniteNumber(entry.id) &&
-    isFiniteNumber(entry.level) &&
-    typeof entry.isTopLevel === "boolean" &&
-    isFiniteNumber(entry.chapter_level)
-  );
-}
+/** The run's skills; a record without its id is left out. */
+const OWN_SKILLS = recordEntry<OwnSkillInfo>({
+  id: numberField(REQUIRED),
+  level: numberField(1),
+  isTopLevel: flagField(false),
+  chapter_level: numberField(0),
+});
 
 /** A value as shown: whole numbers without a fraction, others without float noise. */
 function formatValue(value: number): string {
@@ -181,7 +179,7 @@ export class SkillHelper {
 
   /** The skills taken in this run, in the order first taken; empty when none. */
   static getBindSkill(): OwnSkillInfo[] {
-    return StoredList.read(StroageKey.OWN_SKILL_SKILL, isOwnSkillInfo) ?? [];
+    return StoredList.read(StroageKey.OWN_SKILL_SKILL, OWN_SKILLS) ?? [];
   }
 
   /** The held record of that skill, or null. */
@@ -211,7 +209,7 @@ export class SkillHelper {
       const level = Math.min(step, top);
       list.push({ id, level, isTopLevel: level >= top, chapter_level: ChapterHelper.getPassLevel() });
     }
-    StoredList.write(StroageKey.OWN_SKILL_SKILL, list, isOwnSkillInfo);
+    StoredList.write(StroageKey.OWN_SKILL_SKILL, list, OWN_SKILLS);
   }
 
   /** Drops every skill of the run. */
@@ -222,7 +220,7 @@ export class SkillHelper {
   /** Drops the skills first taken after that pass count (a rewind). */
   static clearPointLevelSkill(passCount: number): void {
     const kept = SkillHelper.getBindSkill().filter((skill) => skill.chapter_level <= passCount);
-    StoredList.write(StroageKey.OWN_SKILL_SKILL, kept, isOwnSkillInfo);
+    StoredList.write(StroageKey.OWN_SKILL_SKILL, kept, OWN_SKILLS);
   }
 
   // ------------------------------------------------------------ in battle

@@ -14,26 +14,45 @@ import "../core/zq";
 import type { SoldierJSON } from "./SoldierJSON";
 import type { SoldierListOp } from "./SoldierListOp";
 import type { SoldierOwnInfo, SoldierUseStatus } from "./SoldierOwnInfo";
-import { isFiniteNumber, isRecord, StoredList } from "./StoredList";
+import {
+  type FieldRule,
+  idFromIndex,
+  numberField,
+  oneOfField,
+  REQUIRED,
+  type RecordFields,
+  recordEntry,
+  StoredList,
+  slotEntry,
+} from "./StoredList";
 import { TableLoader } from "./TableLoader";
 
 const SLOT_COUNT = 5;
 
-function isSoldierOwnInfo(entry: unknown): entry is SoldierOwnInfo {
-  return (
-    isRecord(entry) &&
-    isFiniteNumber(entry.id) &&
-    isFiniteNumber(entry.level) &&
-    (entry.useStatus === "normal" || entry.useStatus === "bind") &&
-    isFiniteNumber(entry.bindIndex) &&
-    isFiniteNumber(entry.fragment_count) &&
-    isFiniteNumber(entry.grade)
-  );
+const USE_STATUSES: readonly SoldierUseStatus[] = ["normal", "bind"];
+
+/** A soldier record's fields, with what each list gives a record that lacks its id, status or slot. */
+function soldierFields(
+  id: FieldRule<number>["fallback"],
+  useStatus: SoldierUseStatus,
+  bindIndex: FieldRule<number>["fallback"],
+): RecordFields<SoldierOwnInfo> {
+  return {
+    id: numberField(id),
+    level: numberField(1),
+    useStatus: oneOfField(USE_STATUSES, useStatus),
+    bindIndex: numberField(bindIndex),
+    fragment_count: numberField(0),
+    grade: numberField(0),
+  };
 }
 
-function isSlot(entry: unknown): entry is SoldierOwnInfo | null {
-  return entry === null || isSoldierOwnInfo(entry);
-}
+/** The owned soldiers; a record without its id is left out. */
+const OWNED = recordEntry(soldierFields(REQUIRED, "normal", 0));
+/** Fragments towards each soldier, one record per table row in table order. */
+const NOT_OWNED = recordEntry(soldierFields(idFromIndex, "normal", 0));
+/** The deck: a record is bound to the slot it stands in; one without its id leaves the slot empty. */
+const SLOTS = slotEntry(recordEntry(soldierFields(REQUIRED, "bind", (slot) => slot)));
 
 function store(): StroageMgr {
   return StroageMgr.getInstance;
@@ -101,7 +120,7 @@ export class SoldierHelper {
 
   /** The five slots, each a record or null; soldier 1 alone in slot 0 while nothing is stored (not stored). */
   static getBindSoldierList(): (SoldierOwnInfo | null)[] {
-    const stored = StoredList.read(StroageKey.SOLDIER_BIND_LIST, isSlot);
+    const stored = StoredList.read(StroageKey.SOLDIER_BIND_LIST, SLOTS);
     if (!stored) return [SoldierHelper.createSoldierClass(1, "bind", 0), null, null, null, null];
     return Array.from({ length: SLOT_COUNT }, (_, i) => stored[i] ?? null);
   }
@@ -117,10 +136,10 @@ export class SoldierHelper {
   static updateBindSoldierList(op: SoldierListOp, index: number, info?: SoldierOwnInfo | null): void {
     const slots = SoldierHelper.getBindSoldierList();
     if (Number.isInteger(index) && index >= 0 && index < SLOT_COUNT) {
-      if (op === "update" && isSoldierOwnInfo(info)) slots[index] = SoldierHelper.withOwnedProgress(info);
+      if (op === "update" && OWNED.accepts(info)) slots[index] = SoldierHelper.withOwnedProgress(info);
       else if (op === "remove") slots[index] = null;
     }
-    StoredList.write(StroageKey.SOLDIER_BIND_LIST, slots, isSlot);
+    StoredList.write(StroageKey.SOLDIER_BIND_LIST, slots, SLOTS);
   }
 
   /** A slot copy of the record that carries the owned record's current level and fragments. */
@@ -148,7 +167,7 @@ export class SoldierHelper {
   static updateOwnSoldierList(op: SoldierListOp, info: SoldierOwnInfo): void {
     const list = SoldierHelper.readOwnList();
     // Without a stored list and a table to build it from, storing would lose soldier 1 for good.
-    if (!list || !isSoldierOwnInfo(info)) return;
+    if (!list || !OWNED.accepts(info)) return;
     if (op === "add" && !list.some((record) => record.id === info.id)) {
       SoldierHelper.unlockSoldierSlot();
       list.push(info);
@@ -165,7 +184,7 @@ export class SoldierHelper {
       const index = list.map((record) => record.id).lastIndexOf(info.id);
       if (index >= 0) list.splice(index, 1);
     }
-    StoredList.write(StroageKey.SOLDIER_OWN_LIST, list, isSoldierOwnInfo);
+    StoredList.write(StroageKey.SOLDIER_OWN_LIST, list, OWNED);
   }
 
   /** Carries an owned soldier's level and fragments into the slot that holds it, if any. */
@@ -175,16 +194,16 @@ export class SoldierHelper {
     const slot = slots[index];
     if (!slot || (slot.level === info.level && slot.fragment_count === info.fragment_count)) return;
     slots[index] = { ...slot, level: info.level, fragment_count: info.fragment_count };
-    StoredList.write(StroageKey.SOLDIER_BIND_LIST, slots, isSlot);
+    StoredList.write(StroageKey.SOLDIER_BIND_LIST, slots, SLOTS);
   }
 
   private static readOwnList(): SoldierOwnInfo[] | null {
-    const stored = StoredList.read(StroageKey.SOLDIER_OWN_LIST, isSoldierOwnInfo);
+    const stored = StoredList.read(StroageKey.SOLDIER_OWN_LIST, OWNED);
     if (stored) return stored;
     const first = SoldierHelper.getInstance().getAllSoldierRes()[0];
     if (!first) return null;
     const built = [SoldierHelper.createSoldierClass(first.id, "bind")];
-    StoredList.write(StroageKey.SOLDIER_OWN_LIST, built, isSoldierOwnInfo);
+    StoredList.write(StroageKey.SOLDIER_OWN_LIST, built, OWNED);
     return built;
   }
 
@@ -203,9 +222,9 @@ export class SoldierHelper {
   static updateNotOwnSoldierList(info: SoldierOwnInfo): void {
     const list = SoldierHelper.readNotOwnList();
     const index = list?.findIndex((record) => record.id === info.id) ?? -1;
-    if (!list || index < 0 || !isSoldierOwnInfo(info)) return;
+    if (!list || index < 0 || !OWNED.accepts(info)) return;
     list[index] = info;
-    StoredList.write(StroageKey.SOLDIER_NOT_OWN_LIST, list, isSoldierOwnInfo);
+    StoredList.write(StroageKey.SOLDIER_NOT_OWN_LIST, list, NOT_OWNED);
     const row = SoldierHelper.getInstance().findSoldierInfoById(info.id);
     if (!row || info.fragment_count < row.unlock_fragment) return;
     const owned = SoldierHelper.createSoldierClass(info.id);
@@ -215,12 +234,12 @@ export class SoldierHelper {
   }
 
   private static readNotOwnList(): SoldierOwnInfo[] | null {
-    const stored = StoredList.read(StroageKey.SOLDIER_NOT_OWN_LIST, isSoldierOwnInfo);
+    const stored = StoredList.read(StroageKey.SOLDIER_NOT_OWN_LIST, NOT_OWNED);
     if (stored) return stored;
     const rows = SoldierHelper.getInstance().getAllSoldierRes();
     if (rows.length === 0) return null;
     const built = rows.map((row) => SoldierHelper.createSoldierClass(row.id));
-    StoredList.write(StroageKey.SOLDIER_NOT_OWN_LIST, built, isSoldierOwnInfo);
+    StoredList.write(StroageKey.SOLDIER_NOT_OWN_LIST, built, NOT_OWNED);
     return built;
   }
 }

@@ -7,7 +7,7 @@
  */
 import { StroageKey } from "../core/Constants";
 import { log } from "../engine/log";
-import { isFiniteNumber, isRecord, StoredList } from "./StoredList";
+import { idFromIndex, numberField, recordEntry, StoredList } from "./StoredList";
 import { TableLoader } from "./TableLoader";
 import type { TaskInfo } from "./TaskInfo";
 import type { TaskJSON } from "./TaskJSON";
@@ -15,15 +15,13 @@ import type { TaskJSON } from "./TaskJSON";
 /** The top stage of every relic, for a stored record met while the table is not loaded. */
 const DEFAULT_STAGE_HIGHEST = 5;
 
-function isTaskInfo(entry: unknown): entry is TaskInfo {
-  return (
-    isRecord(entry) &&
-    isFiniteNumber(entry.id) &&
-    isFiniteNumber(entry.stage) &&
-    isFiniteNumber(entry.complete_count) &&
-    isFiniteNumber(entry.need_count)
-  );
-}
+/** One record per relic in table order; `need_count` is only a copy of the table's (readers use the table). */
+const RELICS = recordEntry<TaskInfo>({
+  id: numberField(idFromIndex),
+  stage: numberField(0),
+  complete_count: numberField(0),
+  need_count: numberField((index) => TaskHelper.getInstance().getAllTaskRes()[index]?.need_count ?? 0),
+});
 
 export class TaskHelper {
   private static instance: TaskHelper | null = null;
@@ -68,7 +66,7 @@ export class TaskHelper {
     const rows = TaskHelper.getInstance().getAllTaskRes();
     if (rows.length === 0) return [];
     const list = rows.map((row) => ({ id: row.id, stage: 0, complete_count: 0, need_count: row.need_count }));
-    StoredList.write(StroageKey.TASK_INFO_LIST, list, isTaskInfo);
+    StoredList.write(StroageKey.TASK_INFO_LIST, list, RELICS);
     return list;
   }
 
@@ -86,7 +84,7 @@ export class TaskHelper {
    * is refused whole, so the completions the caller took off for it are not lost.
    */
   static updateTaskInfoById(info: TaskInfo): void {
-    if (!isTaskInfo(info)) return;
+    if (!RELICS.accepts(info)) return;
     if (info.stage > TaskHelper.stageHighest(info.id)) {
       log.warn(`relic ${info.id} is at its top stage already`);
       return;
@@ -95,11 +93,11 @@ export class TaskHelper {
     const index = list.findIndex((record) => record.id === info.id);
     if (index < 0) return;
     list[index] = info;
-    StoredList.write(StroageKey.TASK_INFO_LIST, list, isTaskInfo);
+    StoredList.write(StroageKey.TASK_INFO_LIST, list, RELICS);
   }
 
   private static readList(): TaskInfo[] {
-    return StoredList.read(StroageKey.TASK_INFO_LIST, isTaskInfo) ?? TaskHelper.initTaskInfoList();
+    return StoredList.read(StroageKey.TASK_INFO_LIST, RELICS) ?? TaskHelper.initTaskInfoList();
   }
 
   private static stageHighest(id: number): number {

@@ -1,16 +1,23 @@
 /**
  * The framework's layers over the game: ad strips, the rewarded video, information panels. They are
- * engine nodes on top of the running scene's Canvas (so they draw and take touches like the game's
- * own). A scene switch ends only the layers shown for one scene (`acrossScenes` false); each other
- * layer still shown is built again on the new scene, from state the framework keeps (a video's
- * countdown goes on where it was).
+ * engine nodes (so they draw and take touches like the game's own) in one holder, "FrameworkLayer", a
+ * child of the running scene's root that covers the Canvas and draws last. So they stand above every
+ * node of the game, whatever parent a popup was opened with: the game's popups open on the Canvas or
+ * on the scene's root itself, and a video behind one of them would play unseen.
+ *
+ * A scene switch ends only the layers shown for one scene (`acrossScenes` false); each other layer
+ * still shown is built again on the new scene, from state the framework keeps (a video's countdown
+ * goes on where it was).
  */
 import { director } from "../engine/Director";
-import type { Node } from "../engine/Node";
+import { Node } from "../engine/Node";
 import { getCanvas } from "../engine/Scene";
+import { Widget } from "../engine/ui/Widget";
 
-/** Above anything the game puts on its Canvas. */
-const OVERLAY_Z = 100_000;
+/** The holder's name under the scene's root. */
+export const FRAMEWORK_LAYER = "FrameworkLayer";
+/** Above anything the game puts on the scene's root, whatever z-order it gives it. */
+const OVERLAY_Z = Number.MAX_SAFE_INTEGER;
 
 export type LayerBuilder = (area: { width: number; height: number }) => Node;
 
@@ -67,13 +74,31 @@ export class FrameworkOverlay {
 
   private attach(name: LayerName): void {
     const build = this.builders.get(name);
-    const canvas = getCanvas();
-    if (!build || !canvas) return;
+    const holder = FrameworkOverlay.holder();
+    if (!build || !holder) return;
     const old = this.nodes.get(name);
     if (old?.isValid) old.destroy();
-    const node = build({ width: canvas.width, height: canvas.height });
-    node.zIndex = OVERLAY_Z + LAYER_ORDER.indexOf(name);
-    canvas.addChild(node);
+    const node = build({ width: holder.width, height: holder.height });
+    node.zIndex = LAYER_ORDER.indexOf(name);
+    holder.addChild(node);
     this.nodes.set(name, node);
+  }
+
+  /** The running scene's holder of the layers, made on first use: over the Canvas's box, drawn last. */
+  private static holder(): Node | null {
+    const scene = director.getScene();
+    const canvas = getCanvas();
+    if (!scene || !canvas) return null;
+    const found = scene.getChildByName(FRAMEWORK_LAYER);
+    if (found) return found;
+    const holder = new Node(FRAMEWORK_LAYER);
+    holder.zIndex = OVERLAY_Z;
+    const widget = holder.addComponent(Widget);
+    widget.target = canvas;
+    widget.isAlignLeft = widget.isAlignRight = widget.isAlignTop = widget.isAlignBottom = true;
+    scene.addChild(holder);
+    // Its layers are built at once, before the holder's first lateUpdate: take the Canvas's box now.
+    widget.updateAlignment();
+    return holder;
   }
 }

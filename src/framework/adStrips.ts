@@ -1,7 +1,9 @@
 /**
  * The stand-in's ads: small labelled strips that say what would be there. They take no touches, so
- * the game under them plays on. The banner runs along the bottom edge, the native ad sits as a tag in
- * the bottom-left corner.
+ * the game under them plays on. They keep to the top corners, clear of what a player presses: the
+ * battle's cards and move buttons and every popup's buttons lie along the bottom. The banner sits in
+ * the top-right corner; the native ad's tag at the top left, just right of where the game keeps its
+ * settings button, and left of the tower bars.
  */
 import { Component } from "../engine/Component";
 import { Color } from "../engine/math";
@@ -9,11 +11,10 @@ import type { Node } from "../engine/Node";
 import { alignToParent, FRAMEWORK_PICTURES, spriteNode, textNode } from "./frameworkUi";
 
 export function bannerStrip(): Node {
-  const node = spriteNode("AdBanner", FRAMEWORK_PICTURES.strip, 520, 64);
-  node.opacity = 225;
-  node.addChild(textNode("Text", "横幅广告 · 本地演示，不联网", { fontSize: 24, color: new Color(70, 60, 40) }));
-  const widget = alignToParent(node, { bottom: 6 });
-  widget.isAlignHorizontalCenter = true;
+  const node = spriteNode("AdBanner", FRAMEWORK_PICTURES.strip, 224, 46);
+  node.opacity = 235;
+  node.addChild(textNode("Text", "横幅广告 · 本地演示", { fontSize: 20, color: new Color(255, 244, 214) }));
+  alignToParent(node, { right: 8, top: 8 });
   return node;
 }
 
@@ -29,14 +30,14 @@ export class AdTimeout extends Component {
 
 /** `seconds`: how long it shows (null: until hidden); `expire` takes it away. */
 export function nativeAdTag(seconds: number | null, expire: () => void): Node {
-  const node = spriteNode("AdNative", FRAMEWORK_PICTURES.strip, 220, 60);
+  const node = spriteNode("AdNative", FRAMEWORK_PICTURES.strip, 124, 44);
   if (seconds !== null) {
     const timeout = node.addComponent(AdTimeout);
     timeout.seconds = seconds;
     timeout.expire = expire;
   }
-  node.opacity = 225;
-  node.addChild(textNode("Text", "原生广告", { fontSize: 22, color: new Color(70, 60, 40) }));
-  alignToParent(node, { left: 8, bottom: 8 });
+  node.opacity = 235;
+  node.addChild(textNode("Text", "原生广告", { fontSize: 22, color: new Color(255, 244, 214) }));
+  alignToParent(node, { left: 110, top: 12 });
   return node;
 }

@@ -23,7 +23,7 @@ export const FRAMEWORK_PICTURES = {
   panel: "Framework/popup_panel",
   button: "Framework/btn_green",
   buttonQuiet: "Framework/btn_grey",
-  strip: "Framework/ad_banner_white",
+  strip: "Framework/ad_strip_mask",
   screen: "Framework/video_bg_blue",
   barTrack: "Framework/progress_frame",
   barFill: "Framework/progress_fill_yellow",

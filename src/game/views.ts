@@ -6,18 +6,36 @@
 import { CourseHeroAttackView } from "../battle/hud/CourseHeroAttackView";
 import { CourseTipsView } from "../battle/hud/CourseTipsView";
 import { UIPrefabMgr } from "../core/UIPrefabMgr";
+import { ActivityView } from "../screens/activity/ActivityView";
 import { CongratulationsView } from "../screens/CongratulationsView";
+import { DiamondGiftBagView } from "../screens/currency/DiamondGiftBagView";
+import { GoldGiftBagView } from "../screens/currency/GoldGiftBagView";
 import { ModifyUserInfoView } from "../screens/ModifyUserInfoView";
 import { OwnSkillView } from "../screens/OwnSkillView";
+import { LevelInfoView } from "../screens/path/LevelInfoView";
+import { PvpBattlefieldView } from "../screens/ranked/PvpBattlefieldView";
+import { PvpBattleReadyView } from "../screens/ranked/PvpBattleReadyView";
+import { PvpExplainView } from "../screens/ranked/PvpExplainView";
+import { PvpRewardView } from "../screens/ranked/PvpRewardView";
 import { SelectSkillView } from "../screens/SelectSkillView";
 import { SetupView } from "../screens/SetupView";
 
 export function registerPopupViews(): void {
-  UIPrefabMgr.viewClasses.CourseTipsView = CourseTipsView;
-  UIPrefabMgr.viewClasses.CourseHeroAttackView = CourseHeroAttackView;
-  UIPrefabMgr.viewClasses.SetupView = SetupView;
-  UIPrefabMgr.viewClasses.ModifyUserInfoView = ModifyUserInfoView;
-  UIPrefabMgr.viewClasses.OwnSkillView = OwnSkillView;
-  UIPrefabMgr.viewClasses.SelectSkillView = SelectSkillView;
-  UIPrefabMgr.viewClasses.CongratulationsView = CongratulationsView;
+  Object.assign(UIPrefabMgr.viewClasses, {
+    CourseTipsView,
+    CourseHeroAttackView,
+    SetupView,
+    ModifyUserInfoView,
+    OwnSkillView,
+    SelectSkillView,
+    CongratulationsView,
+    GoldGiftBagView,
+    DiamondGiftBagView,
+    LevelInfoView,
+    ActivityView,
+    PvpBattlefieldView,
+    PvpBattleReadyView,
+    PvpExplainView,
+    PvpRewardView,
+  });
 }

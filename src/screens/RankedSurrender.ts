@@ -5,7 +5,8 @@
  * the rank stay as they are, and no cross-scene flag is set.
  *
  * The battle is over from that moment: the flag `isGameOver` is set, so a tower that falls in the
- * moments before the way home books no second result.
+ * moments before the way home books no second result. The other way round, a battle that booked its
+ * result already (its tower fell first) takes no surrender: the win and its reward stand.
  */
 import { GameDefine } from "../data/GameDefine";
 import { LevelHelper } from "../data/LevelHelper";
@@ -19,11 +20,14 @@ const LOST = -1;
 const NOT_PLAYED = 0;
 
 export class RankedSurrender {
-  static book(): void {
+  /** Books the surrender; false (and nothing booked) when the battle's result is booked already. */
+  static book(): boolean {
+    if (GameDefine.isGameOver) return false;
     GameDefine.isGameOver = true;
     LevelHelper.setPvpBattleCount(PvpBattleCountKind.ALL, LevelHelper.getPvpBattleCount(PvpBattleCountKind.ALL) + 1);
     if (LevelHelper.isStartUpgrade()) RankedSurrender.loseInSeries();
     else RankedSurrender.loseScore();
+    return true;
   }
 
   private static loseInSeries(): void {

@@ -7,6 +7,10 @@
  * on every later one (the guard is never cleared on enable); it asks for the native ad without the
  * limit; its set-up runs once, when it first starts; closing runs the close callback at the end of the
  * close effect and leaves the node hidden for the next opening.
+ *
+ * In a battle that has booked its result (a tower fell), the ways out (surrender, abandoning the
+ * chapter, the chapter replay) change nothing: the tap only closes the popup, and the result and its
+ * rewards stand.
  */
 import { AudioMgr, MUSIC } from "../core/AudioMgr";
 import { ToastMgr } from "../core/ToastMgr";
@@ -25,6 +29,9 @@ const KNOB_X_ON = 40;
 /** Seconds between the surrender's toast and the way home. */
 const SURRENDER_HOME_SECONDS = 1.2;
 const SURRENDER_TOAST = "自动投降，即将遣返～";
+
+/** The buttons that leave the battle or undo its progress. */
+const BATTLE_EXITS = new Set(["select_chapter_btn", "exit_chapter_btn", "surrender_btn"]);
 
 type SwitchKind = "music" | "effect" | "shake";
 const SWITCHES: Record<string, SwitchKind> = {
@@ -94,9 +101,13 @@ export class SetupView extends Component {
       this.flipSwitch(kind);
       return;
     }
+    if (BATTLE_EXITS.has(data) && SetupView.isBattleResultBooked()) {
+      this.close();
+      return;
+    }
     switch (data) {
       case "close":
-        UIPrefabMgr.hideSacleIn(this.node, () => this._callback?.());
+        this.close();
         break;
       case "select_chapter_btn":
         UIPrefabMgr.addSelectChapterUI(null, () => {});
@@ -113,6 +124,15 @@ export class SetupView extends Component {
         this.scheduleOnce(() => this.toHomeScene(), SURRENDER_HOME_SECONDS);
         break;
     }
+  }
+
+  private close(): void {
+    UIPrefabMgr.hideSacleIn(this.node, () => this._callback?.());
+  }
+
+  /** In a battle whose end has been booked (a tower fell, or a surrender). */
+  static isBattleResultBooked(): boolean {
+    return Global.isInGameScene && GameDefine.isGameOver;
   }
 
   private endHere(): void {

@@ -260,6 +260,59 @@ describe("the launch chain", () => {
     expect(trace.keysAtRecord).toEqual(["LastResetDate"]);
   });
 
+  /** Stores whose tutorial record does not read (whole, or its step 5), with and without progress. */
+  const LOST_COURSE: [string, string][] = [
+    ["not JSON", "[{"],
+    ["not a list", '{"id":5}'],
+    ["step 5 not a record", JSON.stringify([...Array(4).fill({ isComplete: true }), "x"])],
+    ["step 5 without its flag", JSON.stringify([...Array(4).fill({ isComplete: true }), { id: 5 }])],
+    ["cut short before step 5", JSON.stringify(Array(4).fill({ isComplete: true }))],
+  ];
+  const PROGRESS: [string, () => void][] = [
+    ["a passed level", () => ChapterHelper.passLevel()],
+    ["a completed chapter", () => ChapterHelper.setPointChapter(2)],
+    ["an unlocked chapter", () => ChapterHelper.unlockChapter(2)],
+    [
+      "a soldier beyond the first",
+      () => {
+        const soldier = (id: number) => ({ ...SoldierHelper.createSoldierClass(id), grade: 1 });
+        h.store.setItem(StroageKey.SOLDIER_OWN_LIST, JSON.stringify([soldier(1), soldier(4)]));
+      },
+    ],
+  ];
+
+  it.each(
+    LOST_COURSE.flatMap(([course, text]) => PROGRESS.map(([progress, make]) => ({ course, text, progress, make }))),
+  )("a tutorial record $course in a store with $progress reads as finished: Home, progress kept", ({ text, make }) => {
+    h = bootApp();
+    make();
+    Global.updateGold(4321);
+    h.store.setItem(StroageKey.GAME_COURSE_INFO, text);
+    const kept = Object.fromEntries(
+      h.store
+        .keys()
+        .filter((k) => k !== StroageKey.GAME_COURSE_INFO)
+        .map((k) => [k, h.store.getItem(k)]),
+    );
+    h.runScene("Launch");
+    stepUntilScene("Home");
+    for (const [key, value] of Object.entries(kept)) expect(h.store.getItem(key), key).toBe(value);
+    expect(Global.findCourseById(5)?.isComplete).toBe(true);
+  });
+
+  it.each(LOST_COURSE.map(([course, text]) => ({ course, text })))(
+    "a tutorial record $course in a store without progress is a new player's: wiped, Game",
+    ({ text }) => {
+      h = bootApp();
+      Global.updateGold(4321);
+      h.store.setItem(StroageKey.GAME_COURSE_INFO, text);
+      const trace = traceLaunch();
+      h.runScene("Launch");
+      stepUntilScene("Game");
+      expect(trace.keysAtRecord).toEqual(["LastResetDate"]);
+    },
+  );
+
   it("ends when the player leaves the launch scene mid-chain", () => {
     h = bootApp();
     h.runScene("Launch");

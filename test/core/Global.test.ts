@@ -177,6 +177,22 @@ describe("daily gift", () => {
     expect(Global.getActivityDailyGift()[4].dayCount).toBe(20250201); // the window was fixed at first use
   });
 
+  it("a stored day short of its date takes it from its neighbours; the others keep what they hold", () => {
+    const days = Global.getActivityDailyGift();
+    Global.receiveActivityDailyGift(days[0].dayCount, true);
+    const list = JSON.parse(core.store.getItem(StroageKey.ACTIVITY_DAILY_GIFT_INFO) ?? "[]");
+    delete list[2].dayCount;
+    core.store.setItem(StroageKey.ACTIVITY_DAILY_GIFT_INFO, JSON.stringify(list.slice(0, 5)));
+    const read = Global.getActivityDailyGift();
+    expect(read.map((d) => d.dayCount)).toEqual([20250128, 20250129, 20250130, 20250131, 20250201, 20250202, 20250203]);
+    expect(read[0].isReceive).toBe(true);
+  });
+
+  it("stored days with no date at all are built again", () => {
+    core.store.setItem(StroageKey.ACTIVITY_DAILY_GIFT_INFO, JSON.stringify([{ isReceive: true }, {}]));
+    expect(Global.getActivityDailyGift()[0]).toMatchObject({ dayCount: 20250128, isReceive: false });
+  });
+
   it("across a year's end", () => {
     core.setDay(2025, 12, 30);
     expect(Global.getActivityDailyGift().map((d) => d.dayCount)).toEqual([

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ConstantSetting } from "../../src/core/ConstantSetting";
 import { StroageKey } from "../../src/core/Constants";
 import { NOT_BUILT, StroageMgr } from "../../src/core/StroageMgr";
 import { Global } from "../../src/data/Global";
@@ -216,5 +217,14 @@ describe("wipe", () => {
     spendAllowances();
     restart();
     expect(resetKeys().goldClaims).toBe(0);
+  });
+
+  it("keeps the ad framework's privacy consent, which is the framework's record", () => {
+    restart();
+    core.store.setItem(ConstantSetting.isAgreePrivacy, "true");
+    Global.updateGold(250);
+    StroageMgr.getInstance.clear();
+    expect(core.store.keys().sort()).toEqual([ConstantSetting.isAgreePrivacy, "LastResetDate"].sort());
+    expect(core.store.getItem(ConstantSetting.isAgreePrivacy)).toBe("true");
   });
 });

@@ -252,3 +252,19 @@ describe("record points and unlocked chapters", () => {
     expect(Global.isOpenSignIn()).toBe(false);
   });
 });
+
+describe("the master result", () => {
+  it.each([
+    ["10", 10],
+    ["-10", -10],
+    ["0", 0],
+    ["-100", 0],
+    ["-1000", 0],
+    ["50", 0],
+    ["9.5", 0],
+    ["abc", 0],
+  ])("stored %s reads as %i", (text, result) => {
+    world.store.setItem("chapter_master_result", text);
+    expect(ChapterHelper.getMasterResult()).toBe(result);
+  });
+});

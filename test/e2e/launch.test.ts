@@ -1,13 +1,16 @@
 /**
  * From the page's load through the menu and the launch bar into the first scene: "Game" for a new
- * player, whose store is wiped, and "Home" for a returning one, whose progress stays.
+ * player, whose store is wiped (all but the framework's consent), and "Home" for a returning one, whose
+ * progress stays. The new player then plays the first battle to its reward, whose rewarded video plays
+ * over the reward popup, and after a reload is not asked for consent again.
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
 import { CourseTable } from "../../src/data/Global";
+import { playFirstBattle } from "./firstBattle";
 import { type GamePage, hook, press, SCENE_TIMEOUT_MS, waitForScene } from "./gamePage";
-import { decodePng, summarise } from "./png";
+import { decodePng, meanColour, summarise } from "./png";
 import { useGameSession } from "./session";
 
 const PREFIX = "tovrikhold:";
@@ -47,7 +50,7 @@ async function menuToLaunch(g: GamePage, screenshot?: string): Promise<void> {
 }
 
 describe("the start-up flow in the browser", () => {
-  it("takes a new player through the menu and the launch bar into Game, wiping the store", async () => {
+  it("takes a new player into Game keeping only the consent, and plays the first battle to a doubled reward whose video shows over the popup", async () => {
     const game = await session.open();
     const { page } = game;
     await waitForScene(page, "wbzPrivacy");
@@ -73,14 +76,34 @@ describe("the start-up flow in the browser", () => {
     expect(await barShare(page)).toBeLessThan(1);
 
     await waitForScene(page, "Game", LAUNCH_TIMEOUT_MS);
-    // The wipe took the consent given before the launch; the battle then stores only its own progress.
-    const keys = Object.keys(await storeOf(page));
-    expect(keys).toContain(`${PREFIX}LastResetDate`);
-    expect(keys).not.toContain(`${PREFIX}IsAgreePrivacy`);
+    // The wipe kept the consent given before the launch, the framework's own record.
+    const stored = await storeOf(page);
+    expect(Object.keys(stored)).toContain(`${PREFIX}LastResetDate`);
+    expect(stored[`${PREFIX}IsAgreePrivacy`]).toBe("true");
     await page.waitForTimeout(4000);
     const battle = summarise(decodePng(await page.screenshot({ path: "test-results/battle.png" })));
     expect(battle.colours).toBeGreaterThan(8);
-  });
+
+    // The reward popup's doubled claim plays its video over the popup, not under it.
+    const doubled = await playFirstBattle(page);
+    await page.waitForTimeout(500);
+    await page.mouse.click(doubled.x + doubled.width / 2, doubled.y + doubled.height / 2);
+    await page.waitForFunction(() => window.__game?.findButton("framework_video_close")?.active);
+    await page.waitForTimeout(500);
+    const screen = await hook(page, "nodeAt", "FrameworkLayer/RewardVideo/Panel/Screen");
+    expect(screen?.active).toBe(true);
+    const shot = decodePng(await page.screenshot({ path: "test-results/video-over-reward.png" }));
+    // The video's blue screen shows where the popup's cream panel would be if the video lay beneath.
+    const inner = { x: screen!.x + screen!.width * 0.2, y: screen!.y + screen!.height * 0.15 };
+    const [r, , b] = meanColour(shot, { ...inner, width: screen!.width * 0.6, height: screen!.height * 0.2 });
+    expect(b - r).toBeGreaterThan(40);
+
+    // Watched to its end, the reward is paid and the game goes home; a reload asks for no consent.
+    await waitForScene(page, "Home", SCENE_TIMEOUT_MS);
+    await page.reload();
+    await waitForScene(page, "Menu", SCENE_TIMEOUT_MS * 2);
+    expect(await hook(page, "sceneHistory")).toEqual(["gameFramework", "wbzSplash", "Menu"]);
+  }, 420_000);
 
   it("takes a returning player (tutorial step 5 complete) into Home with the progress kept", async () => {
     const course = CourseTable.map((row) => ({ ...row, isComplete: row.id <= 5 }));

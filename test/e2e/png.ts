@@ -97,3 +97,19 @@ export function summarise(pixels: Pixels): PictureSummary {
   for (const n of counts.values()) top = Math.max(top, n);
   return { colours: counts.size, dominantShare: top / (pixels.width * pixels.height) };
 }
+
+/** The mean colour of the pixels inside a box (in pixels of the picture), as [r, g, b]. */
+export function meanColour(pixels: Pixels, box: { x: number; y: number; width: number; height: number }): number[] {
+  const sum = [0, 0, 0];
+  let n = 0;
+  const x1 = Math.min(pixels.width, Math.round(box.x + box.width));
+  const y1 = Math.min(pixels.height, Math.round(box.y + box.height));
+  for (let y = Math.max(0, Math.round(box.y)); y < y1; y++) {
+    for (let x = Math.max(0, Math.round(box.x)); x < x1; x++) {
+      const i = (y * pixels.width + x) * 4;
+      for (let c = 0; c < 3; c++) sum[c] += pixels.data[i + c];
+      n++;
+    }
+  }
+  return sum.map((s) => (n > 0 ? s / n : 0));
+}

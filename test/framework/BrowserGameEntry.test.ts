@@ -4,11 +4,13 @@ import { Component } from "../../src/engine/Component";
 import { director } from "../../src/engine/Director";
 import { Node } from "../../src/engine/Node";
 import { createScene } from "../../src/engine/Scene";
+import { BlockInputEvents } from "../../src/engine/ui/BlockInputEvents";
 import { Button } from "../../src/engine/ui/Button";
 import { makeClickHandler } from "../../src/engine/ui/ClickHandler";
 import { Label } from "../../src/engine/ui/Label";
 import { NATIVE_LIMIT_SECONDS, NATIVE_SECONDS, VIDEO_SECONDS } from "../../src/framework/BrowserAdFramework";
 import { type BrowserGameEntry, installBrowserFramework } from "../../src/framework/BrowserGameEntry";
+import { FRAMEWORK_LAYER } from "../../src/framework/FrameworkOverlay";
 import { INFO_PANELS, PANEL_CLOSE_DATA } from "../../src/framework/infoPanels";
 import { uninstallGameEntry } from "../../src/framework/install";
 import { VIDEO_CLOSE_DATA } from "../../src/framework/RewardVideoView";
@@ -50,12 +52,9 @@ function requestVideo(): string[] {
   return answers;
 }
 
+/** The framework's layers shown in the running scene. */
 const overlayNames = () =>
-  director
-    .getScene()!
-    .getChildByName("Canvas")!
-    .children.filter((c) => c.zIndex >= 100_000)
-    .map((c) => c.name);
+  (director.getScene()?.getChildByName(FRAMEWORK_LAYER)?.children ?? []).filter((c) => c.isValid).map((c) => c.name);
 
 beforeEach(() => {
   h = bootHeadless();
@@ -103,6 +102,28 @@ describe("the browser framework's rewarded video", () => {
     expect(target.taps).toBe(1);
   });
 
+  it.each([
+    ["on the scene's root", () => director.getScene()!],
+    ["deep in the Canvas", () => director.getScene()!.getChildByName("Canvas")!.getChildByName("GameButton")!],
+  ])("plays over a popup opened %s: its close button takes the tap", (_where, parent) => {
+    // A popup as the game opens one: a backdrop over the whole screen that swallows every touch.
+    const popup = new Node("Popup");
+    popup.setContentSize(1280, 720);
+    popup.zIndex = 200_000;
+    popup.addComponent(BlockInputEvents);
+    const holder = parent();
+    // Over the whole screen, whatever the parent's origin.
+    popup.setPosition(
+      holder.convertToNodeSpaceAR(director.getScene()!.getChildByName("Canvas")!.convertToWorldSpaceAR({ x: 0, y: 0 })),
+    );
+    holder.addChild(popup);
+    const answers = requestVideo();
+    h.step(1);
+    h.tapButton(VIDEO_CLOSE_DATA);
+    h.step(1);
+    expect(answers).toEqual(["fail"]);
+  });
+
   it("refuses a second request while one shows, and the first still settles once", () => {
     const first = requestVideo();
     const second = requestVideo();
@@ -117,7 +138,10 @@ describe("the browser framework's rewarded video", () => {
     h.advance(3);
     h.runScene("GameB");
     expect(overlayNames()).toEqual(["RewardVideo"]);
-    const countdown = director.getScene()!.getChildByPath("Canvas/RewardVideo/Panel/Countdown")!.getComponent(Label)!;
+    const countdown = director
+      .getScene()!
+      .getChildByPath(`${FRAMEWORK_LAYER}/RewardVideo/Panel/Countdown`)!
+      .getComponent(Label)!;
     expect(countdown.string).toMatch(/^2 秒/);
     h.advance(2.2);
     expect(answers).toEqual(["success"]);
@@ -169,7 +193,10 @@ describe("the browser framework's strips and panels", () => {
   ] as const)("%s opens the %s panel, which its close button takes away", (handler, kind) => {
     entry[handler]();
     h.step(1);
-    const title = director.getScene()!.getChildByPath(`Canvas/InfoPanel_${kind}/Panel/Title`)!.getComponent(Label)!;
+    const title = director
+      .getScene()!
+      .getChildByPath(`${FRAMEWORK_LAYER}/InfoPanel_${kind}/Panel/Title`)!
+      .getComponent(Label)!;
     expect(title.string).toBe(INFO_PANELS[kind].title);
     h.tapButton(PANEL_CLOSE_DATA);
     h.step(1);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Figure, type PartPose, placeholderArt } from "../../assets/placeholder";
 import { resolveLook } from "../../assets/placeholder/figures/look";
+import { Node } from "../../src/engine/Node";
 import { recordingContext } from "./recordingContext";
 
 const { figureFor, poseFigure } = placeholderArt;
@@ -242,5 +243,61 @@ describe("posing", () => {
     expect(shown("Trigger", 1)).toBe(1);
     expect(shown("Activation", 0.5)).toBe(1);
     expect(shown("Finish", 1)).toBe(0);
+  });
+});
+
+describe("the side a unit fights on", () => {
+  /** A unit node as the battle names it, with its skeleton's node `below` it ("Ske/Top"). */
+  function skeletonNodeIn(unit: string, below: string[]): Node {
+    let node = new Node(unit);
+    for (const name of below) {
+      const child = new Node(name);
+      node.addChild(child);
+      node = child;
+    }
+    return node;
+  }
+
+  it.each([
+    ["SoldierItem_01_Me", ["Ske"], "own"],
+    ["SoldierItem_021_boss_Enemy", ["Ske", "Top"], "enemy"],
+    ["Hero_Enemy", ["Ske", "Down"], "enemy"],
+    ["Hero_Me", ["Ske", "Top"], "own"],
+    ["TowerEnemy", ["Ske"], "enemy"],
+    ["TowerMe", ["Ske"], "own"],
+    ["Menu", ["Figure"], ""],
+    ["NewEnemyTipsUI", ["SoldierLayout", "Ske"], ""],
+  ])("a skeleton in %s, under %j, is drawn for side %j", (unit, below, side) => {
+    expect(placeholderArt.figureContext(skeletonNodeIn(unit, below))).toBe(side);
+  });
+
+  /** The colours a figure's part is painted with. */
+  function inks(figure: Figure, part: string): string[] {
+    const rec = recordingContext();
+    figure.parts.find((p) => p.name === part)?.paint(rec.ctx);
+    return rec.calls.filter((c) => c.startsWith("strokeStyle=") || c.startsWith("fillStyle="));
+  }
+
+  it.each([
+    ["soldier data of the player's side", "Skeleton/角色/Soldier/1安保肠/Role_Soldier01", { side: "own" }],
+    ["a hero's data, which both heroes share", "Skeleton/Hero/model_hero_1_D", {}],
+  ])("%s draws each side in its own colours, round its shadow and across its body", (_c, path, look) => {
+    const own = figureFor(look, path, "own");
+    const enemy = figureFor(look, path, "enemy");
+    expect(own).not.toBe(enemy);
+    expect(inks(own, "shadow")).not.toEqual(inks(enemy, "shadow"));
+    expect(figureFor(look, path, "enemy")).toBe(enemy);
+  });
+
+  it("flyers keep a ringed shadow on the ground too", () => {
+    const names = figureFor({ flyer: true }, "Skeleton/角色/Soldier/23伞兵肠/Role_Soldier23", "enemy").parts.map(
+      (p) => p.name,
+    );
+    expect(names).toContain("shadow");
+  });
+
+  it("effects look the same for both sides", () => {
+    const path = "PrefabItem/SkillEffect/SkillEffect_boom";
+    expect(figureFor({}, path, "enemy")).toBe(figureFor({}, path, "own"));
   });
 });

@@ -214,3 +214,48 @@ describe("the ranked surrender", () => {
     ]);
   });
 });
+
+describe("a way out tapped after the battle booked its result", () => {
+  /** What a way out could change: the ladder, the chapter run, and any popup or scene it starts. */
+  function snapshot(): unknown {
+    return {
+      score: LevelHelper.getLevelScore(),
+      fought: LevelHelper.getPvpBattleCount(PvpBattleCountKind.ALL),
+      won: LevelHelper.getPvpBattleCount(PvpBattleCountKind.WIN),
+      series: LevelHelper.getUpgradeConditions(),
+      pass: ChapterHelper.getPassLevel(),
+      tower: Global.getDefenseTowerHP(),
+      skills: SkillHelper.getBindSkill().map((s) => s.id),
+      scenes: [...w.h.sceneLoads],
+      toasts: [...w.toasts],
+    };
+  }
+
+  it.each([
+    ["ranked", "surrender_btn"],
+    ["campaign", "exit_chapter_btn"],
+    ["campaign", "select_chapter_btn"],
+  ] as const)("in a %s battle, %s changes nothing and only closes the popup", (place, data) => {
+    // A won battle as its end leaves it: the ladder counted the win, the run advanced, a skill taken.
+    LevelHelper.setCurrentLevelId(3);
+    LevelHelper.setLevelScore(140);
+    LevelHelper.setPvpBattleCount(PvpBattleCountKind.ALL, 8);
+    LevelHelper.setPvpBattleCount(PvpBattleCountKind.WIN, 5);
+    ChapterHelper.passLevel();
+    SkillHelper.updateBindSkill(100001, false);
+    Global.setDefenseTowerHP(900);
+    const view = openSetup(place);
+    GameDefine.isGameOver = true;
+    const replay = vi.spyOn(UIPrefabMgr, "addSelectChapterUI");
+    replay.mockClear();
+    const before = snapshot();
+    let closed = 0;
+    view.setCallback(() => closed++);
+
+    w.h.tapButton(data);
+    w.h.advance(2);
+    expect(snapshot()).toEqual(before);
+    expect(replay).not.toHaveBeenCalled();
+    expect([closed, view.node.active]).toEqual([1, false]);
+  });
+});

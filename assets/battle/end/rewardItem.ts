@@ -11,8 +11,15 @@ import { labelNode, spriteNode } from "../../kit/nodes";
 
 const REWARD_ITEM_WIDTH = 170;
 const ITEM_HEIGHT = 210;
-const PIECE_Y = -52;
+/**
+ * From the top: the reward's icon, its count, the path with the level's dot (up to 40 high), and the
+ * level's label under the dot with a gap, all inside the item's 210.
+ */
+const COIN_Y = 52;
+const COUNT_Y = 4;
+const PIECE_Y = -40;
 const PIECE_HEIGHT = 18;
+const LEVEL_Y = -86;
 
 /** Each piece covers the part of the item's width that joins its neighbours: the right half, all, the left half. */
 const PIECES: readonly { name: string; from: number; to: number }[] = [
@@ -36,19 +43,19 @@ export function buildRewardItem(): Node {
   for (const piece of PIECES) item.addChild(buildPiece(piece.name, piece.from, piece.to));
 
   const coin = spriteNode("coin", "Texture/Public/icon_coin", { width: 72, height: 72, sliced: false });
-  coin.y = 30;
-  const count = labelNode("count", "0", { fontSize: 26, color: new Color(120, 70, 30), bold: true });
-  count.y = -48;
+  coin.y = COIN_Y;
+  const count = labelNode("count", "0", { fontSize: 24, color: new Color(120, 70, 30), bold: true });
+  count.y = COUNT_Y - COIN_Y;
   coin.addChild(count);
   item.addChild(coin);
 
   const role = spriteNode("role", "Texture/Public/icon_fragment", { width: 72, height: 72, sliced: false });
-  role.y = 30;
+  role.y = COIN_Y;
   role.active = false;
   item.addChild(role);
 
   const level = labelNode("Level", "1关", { fontSize: 26, color: new Color(255, 236, 180), outline: 2, bold: true });
-  level.y = -84;
+  level.y = LEVEL_Y;
   item.addChild(level);
 
   const received = labelNode("received", "已领取", {

@@ -32,8 +32,9 @@ export function buildCourseMask(name: string): Node {
   const holder = new Node("SoldierItem");
   spot.addChild(holder);
 
-  const hand = spriteNode("CourseHand", "Texture/Course/icon_course_hand", { width: 80, height: 80, sliced: false });
-  hand.setPosition(46, -56);
+  // Beside the lower right corner of what it points at, clear of a card's name and cost.
+  const hand = spriteNode("CourseHand", "Texture/Course/icon_course_hand", { width: 60, height: 60, sliced: false });
+  hand.setPosition(78, -38);
   spot.addChild(hand);
 
   const tips = spriteNode("tips", "Texture/Course/pic_course_tips_bubble", { width: 440, height: 110 });

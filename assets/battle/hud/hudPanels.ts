@@ -38,19 +38,20 @@ export function buildSetupAndTowers(hud: Node): Node {
   const towers = new Node("DefenseTowerHP");
   towers.setContentSize(820, 64);
   alignToParent(towers, { top: 14 });
-  for (const [name, x, color, icon] of [
-    ["MeTowerHP", -210, new Color(90, 200, 90), "Texture/Battle/icon_tower_me"],
-    ["EnemyTowerHP", 210, new Color(230, 80, 70), "Texture/Battle/icon_tower_enemy"],
+  // Each side's bar in its own colour and with its own badge; the fills are painted in their colour, not
+  // tinted, so a full bar reads as full on either side.
+  for (const [name, x, fill, icon] of [
+    ["MeTowerHP", -210, "Texture/Battle/progress_tower_fill_green", "Texture/Battle/icon_tower_me"],
+    ["EnemyTowerHP", 210, "Texture/Battle/progress_tower_fill_red", "Texture/Battle/icon_tower_enemy"],
   ] as const) {
     const tower = new Node(name);
     tower.setContentSize(380, 60);
     tower.x = x;
     const bar = barNode("ProgressBar", {
       track: "Texture/Battle/progress_tower_bg",
-      fill: "Texture/Battle/progress_tower_fill",
+      fill,
       width: 320,
       height: 30,
-      color,
     });
     bar.x = 24;
     tower.addChild(bar);

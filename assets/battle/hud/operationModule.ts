@@ -1,13 +1,13 @@
 /**
  * The operation module "OperationModule" (`OperationModuleCtrl`) over the whole screen: the player's
- * energy bar "MeEnergy" above the five cards of "SoldierCardLayout" at the bottom, the move buttons
+ * energy bar "MeEnergy" resting on the top edge of the five cards of "SoldierCardLayout" at the bottom
+ * (below the soldiers' feet, so it never hides the fight on the lane), the move buttons
  * "MoveControl" at the bottom left, the campaign revive button "HeroReviveBtn" in their place (hidden;
  * the player's hero shows it when it dies, and hides the move buttons meanwhile), and the summoning
  * tutorial's mask "SoldierCourseMask" above everything of the module.
  */
 import { OperationModuleCtrl } from "../../../src/battle/hud/OperationModuleCtrl";
 import type { ComponentClass } from "../../../src/engine/Component";
-import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { alignToParent, buttonNode, fillParent, spriteNode } from "../../kit/nodes";
 import { barNode } from "./bars";
@@ -18,9 +18,19 @@ import { buildSoldierCard, CARD_HEIGHT, CARD_WIDTH } from "./soldierCard";
 /** Card slots in the scene: the deck's five. */
 export const CARD_COUNT = 5;
 const CARD_GAP = 12;
+const ROW_WIDTH = CARD_COUNT * CARD_WIDTH + (CARD_COUNT - 1) * CARD_GAP;
 /** The cards and the bar stand a little right of the centre, clear of the move buttons. */
 const CARDS_CENTRE_X = 40;
-const ENERGY_WIDTH = 560;
+/**
+ * The lane's ground line is 190 units above the bottom edge, and soldiers stand up to 10 below it: the
+ * cards sit low and the bar fits between their top and the lowest feet.
+ */
+const CARDS_BOTTOM = 10;
+const ENERGY_WIDTH = 600;
+const ENERGY_HEIGHT = 16;
+/** The bolt left of the first card, larger than the bar, and set a little lower than it. */
+const BOLT_SIZE = 36;
+const BOLT_DROP = 10;
 
 export function buildOperationModule(): Node {
   const module = new Node("OperationModule");
@@ -28,30 +38,35 @@ export function buildOperationModule(): Node {
   const ctrl = module.addComponent(OperationModuleCtrl);
 
   const energy = new Node("MeEnergy");
-  energy.setContentSize(ENERGY_WIDTH + 50, 40);
-  alignToParent(energy, { bottom: CARD_HEIGHT + 40 });
+  energy.setContentSize(ROW_WIDTH + 2 * BOLT_SIZE, BOLT_SIZE);
+  // The bar clears the cards' top by 2; the bolt, taller, stands left of the first card.
+  alignToParent(energy, { bottom: CARDS_BOTTOM + CARD_HEIGHT + 2 - (BOLT_SIZE - ENERGY_HEIGHT) / 2 });
   energy.x = CARDS_CENTRE_X;
   const bar = barNode(
     "ProgressBar",
     {
       track: "Texture/Battle/progress_energy_bg",
-      fill: "Texture/Battle/progress_energy_fill",
+      fill: "Texture/Battle/progress_energy_fill_blue",
       width: ENERGY_WIDTH,
-      height: 28,
-      color: new Color(80, 170, 255),
+      height: ENERGY_HEIGHT,
+      inset: 3,
     },
     0,
   );
-  bar.x = 25;
+  bar.x = 0;
   energy.addChild(bar);
-  const bolt = spriteNode("icon_energy", "Texture/Battle/icon_energy", { width: 44, height: 44, sliced: false });
-  bolt.x = -ENERGY_WIDTH / 2;
+  const bolt = spriteNode("icon_energy", "Texture/Battle/icon_energy", {
+    width: BOLT_SIZE,
+    height: BOLT_SIZE,
+    sliced: false,
+  });
+  bolt.setPosition(-ROW_WIDTH / 2 - BOLT_SIZE / 2 - 2, -BOLT_DROP);
   energy.addChild(bolt);
   module.addChild(energy);
 
   const layout = new Node("SoldierCardLayout");
-  layout.setContentSize(CARD_COUNT * CARD_WIDTH + (CARD_COUNT - 1) * CARD_GAP, CARD_HEIGHT);
-  alignToParent(layout, { bottom: 16 });
+  layout.setContentSize(ROW_WIDTH, CARD_HEIGHT);
+  alignToParent(layout, { bottom: CARDS_BOTTOM });
   layout.x = CARDS_CENTRE_X;
   for (let i = 0; i < CARD_COUNT; i++) {
     const card = buildSoldierCard(`SoldierCard_${i + 1}`);

@@ -55,12 +55,13 @@ export function buildSoldierCard(name: string): Node {
   card.addChild(greyOut(picture));
   card.addChild(greyOut(icon("icon_occupation", "Texture/HeroSoldierGroup/icon_occupation_Warriors", 34, -38, 56)));
 
-  const energy = greyOut(icon("icon_energy", "Texture/Battle/icon_energy", 40, 36, 54));
-  energy.addChild(labelNode("count", "", { fontSize: 24, color: new Color(255, 255, 255), outline: 2, bold: true }));
+  // The cost and the name stay readable on a landscape phone, where a design unit is about half a pixel.
+  const energy = greyOut(icon("icon_energy", "Texture/Battle/icon_energy", 44, 34, 52));
+  energy.addChild(labelNode("count", "", { fontSize: 28, color: new Color(255, 255, 255), outline: 3, bold: true }));
   card.addChild(energy);
 
-  const label = labelNode("name", "", { fontSize: 22, color: new Color(255, 255, 255), outline: 2 });
-  label.y = -56;
+  const label = labelNode("name", "", { fontSize: 26, color: new Color(255, 255, 255), outline: 3, bold: true });
+  label.y = -57;
   card.addChild(label);
   card.addChild(icon("icon_tips", "Texture/Battle/icon_tips", 26, 46, -46));
   card.addChild(icon("trial_flag", "Texture/Battle/pic_trial_flag_ribbon", 40, -40, -40));

@@ -5,7 +5,7 @@
  */
 import type { Figure, FigureKind, FigurePart, PartPose } from "../types";
 import { type EffectLayer, effectDesign } from "./effectParts";
-import { resolveLook } from "./look";
+import { resolveLook, showsSide } from "./look";
 import { type PropHold, propDrawing } from "./props";
 import {
   armDrawing,
@@ -95,7 +95,8 @@ function buildSausage(look: Extract<ReturnType<typeof resolveLook>, { kind: "sau
   const lower = part !== "top";
   const order: [SausageSlot, PartDrawing][] = [];
   if (sausage.flyer && upper) order.push(["wings", wingsDrawing()]);
-  if (!sausage.flyer && lower) order.push(["shadow", shadowDrawing()]);
+  // Flyers too: the shadow stays on the ground (the pose shrinks it as they rise), ringed in the side's colour.
+  if (lower) order.push(["shadow", shadowDrawing(side)]);
   if (upper) order.push(["armBack", armDrawing(sausage, side, true)]);
   if (lower) order.push(["legBack", legDrawing(sausage, true)], ["legFront", legDrawing(sausage, false)]);
   if (upper) {
@@ -159,10 +160,13 @@ function lookKey(look: Record<string, unknown>, path: string): string {
 }
 
 /**
- * The figure for skeleton data at `skeletonPath` with the free-form `look` of that data.
- * The same look and path give the same figure object.
+ * The figure for skeleton data at `skeletonPath` with the free-form `look` of that data, drawn for the
+ * side `context` names ("own" or "enemy", over the look's own; "" leaves the side to the look and the path). The same look,
+ * path and context give the same figure object.
  */
-export function figureFor(look: Record<string, unknown>, skeletonPath: string): Figure {
+export function figureFor(look: Record<string, unknown>, skeletonPath: string, context = ""): Figure {
+  // The unit outranks the data: both sides share skeleton data, which names one side for both.
+  if (context && showsSide(look ?? {}, skeletonPath)) look = { ...look, side: context };
   const key = lookKey(look ?? {}, skeletonPath);
   const hit = cache.get(key);
   if (hit) return hit;

@@ -83,6 +83,11 @@ function partOf(look: Record<string, unknown>, path: string): BodyPart {
 
 const EFFECT_PATH = /effect|skill|boom|explo|blast|hit|abnormal|bullet|weapon|anim|divine|laser|ray|slash|spark|buff/i;
 
+/** Whether the figure shows a side (sausages and towers do; effects look the same for both). */
+export function showsSide(look: Record<string, unknown>, path: string): boolean {
+  return kindOf(look, path) !== "effect";
+}
+
 function kindOf(look: Record<string, unknown>, path: string): ResolvedLook["kind"] {
   if (look.kind === "sausage" || look.kind === "tower" || look.kind === "effect") return look.kind;
   if (/tower/i.test(path)) return "tower";

@@ -1,7 +1,7 @@
 /**
  * The painted pieces of a sausage person: body (the sausage itself, dressed), head (face and hat on the
  * sausage's top), arms, legs, wings and a ground shadow. Faces look left; enemies frown, friends smile,
- * and a neckerchief in the side's colour tells the two apart at a glance.
+ * and a neckerchief and a ring round the shadow in the side's colour tell the two apart.
  */
 import { type HatKind, SAUSAGE_SKIN, type SausageLook } from "../roster";
 import { css, type Hsl, hsl, outlineOf, shade } from "../util/color";
@@ -69,7 +69,7 @@ export function bodyDrawing(look: SausageLook, side: Side): PartDrawing {
       ctx.fillStyle = css(shade(look.outfit, -18));
       ctx.fillRect(0, 63, 56, 5);
       ctx.fillStyle = css(SIDE_COLORS[side]);
-      ctx.fillRect(0, 54, 56, 7);
+      ctx.fillRect(0, 52, 56, 10);
       ctx.restore();
       roundRectPath(ctx, 13, 62, 8, 7, 2);
       fillOutlined(ctx, hsl(45, 90, 55), 1.5);
@@ -313,15 +313,25 @@ export function wingsDrawing(): PartDrawing {
   };
 }
 
-export function shadowDrawing(): PartDrawing {
+/**
+ * The ground shadow, ringed in the side's colour: the two sides often field the same kind, and the
+ * ring tells them apart at a glance, whichever way a unit faces.
+ */
+export function shadowDrawing(side: Side): PartDrawing {
   return {
-    width: 84,
-    height: 20,
-    pivotX: 42,
-    pivotY: 10,
+    width: 94,
+    height: 28,
+    pivotX: 47,
+    pivotY: 14,
     paint(ctx) {
-      ellipsePath(ctx, 42, 10, 36, 7);
-      ctx.fillStyle = "rgba(20,10,0,0.22)";
+      ellipsePath(ctx, 47, 14, 38, 9);
+      ctx.fillStyle = css(SIDE_COLORS[side], 0.5);
+      ctx.fill();
+      ctx.lineWidth = 6;
+      ctx.strokeStyle = css(SIDE_COLORS[side]);
+      ctx.stroke();
+      ellipsePath(ctx, 47, 14, 26, 5);
+      ctx.fillStyle = "rgba(20,10,0,0.3)";
       ctx.fill();
     },
   };

@@ -154,6 +154,9 @@ export function occupationIcon(name: string): Picture {
  * matters: "icon_video_yellow" is a video mark, "icon_role_upgradeable" an upgrade arrow.
  */
 const KEYWORD_GLYPHS: readonly [RegExp, GlyphName, Hsl | null][] = [
+  // The two tower bars' badges: the player's flag on blue, the enemy's skull on red.
+  [/tower_?me$/i, "flag", hsl(208, 78, 52)],
+  [/tower_?enemy/i, "skull", hsl(2, 75, 50)],
   [/coin|gold|glod/i, "coin", null],
   [/diamond|gem/i, "gem", null],
   [/video/i, "play", null],

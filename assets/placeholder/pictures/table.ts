@@ -5,10 +5,22 @@
  */
 import type { Picture } from "../types";
 import { lastSegment } from "../util/hash";
+import { activityTab, dayColumn, dayHighlight, dayKnot, prizeLight, takenStamp } from "./activity";
 import { chapterBackground, chapterCover } from "./backgrounds";
 import { camp, groundPlate, keeperMark, levelTower, type NodeState, sideNode } from "./campaign";
+import {
+  challengeBadge,
+  coinPlate,
+  homeBackground,
+  passStamp,
+  pathFlag,
+  pathRoad,
+  pathTile,
+  pointingHand,
+} from "./home";
 import { gradeBadge, isEntranceName, keywordIcon, levelStars, occupationIcon, relicIcon, skillIcon } from "./icons";
 import { avatar, heroPortrait, heroWeapon, soldierPortrait } from "./portraits";
+import { arenaBackground, brocadeFlag, campSlab, pageArrow, type SeriesMark, seriesMark } from "./ranked";
 import {
   bar,
   button,
@@ -77,7 +89,34 @@ const RULES: readonly PictureRule[] = [
   { family: "map", pattern: /pic_level_special_(\w+?)_(dark|bright)$/, make: (m) => sideNode(m[1], m[2] as "dark") },
   { family: "map", pattern: /pic_level_ground_(dark|bright)$/, make: (m) => groundPlate(m[1] as "dark", false) },
   { family: "map", pattern: /pic_tovrikshen_mark_(dark|bright)$/, make: (m) => keeperMark(m[1] as "dark") },
+  { family: "background", pattern: /Home\/pic_home_bg$/, make: () => homeBackground() },
+  { family: "background", pattern: /pic_pvp_arena_bg$/, make: () => arenaBackground() },
+  { family: "panel", pattern: /pic_pvp_brocade_flag$/, make: () => brocadeFlag() },
+  { family: "panel", pattern: /pic_pvp_camp_(blue|red)$/, make: (m) => campSlab(m[1] as "blue" | "red") },
+  { family: "icon", pattern: /pic_pvp_series_(empty|success|fail)$/, make: (m) => seriesMark(m[1] as SeriesMark) },
+  { family: "button", pattern: /btn_pvp_page_(left|right)$/, make: (m) => pageArrow(m[1] as "left" | "right") },
+  { family: "map", pattern: /pic_home_path_tile$/, make: () => pathTile() },
+  { family: "map", pattern: /pic_level_road(_bright)?$/, make: (m) => pathRoad(Boolean(m[1])) },
+  { family: "map", pattern: /pic_level_challenge$/, make: () => challengeBadge() },
+  { family: "map", pattern: /pic_stage_pass$/, make: () => passStamp() },
+  {
+    family: "map",
+    pattern: /pic_flag_(pass_start|record_point)$/,
+    make: (m) => pathFlag(m[1] === "pass_start" ? "start" : "record"),
+  },
+  { family: "panel", pattern: /pic_coin_bg$/, make: () => coinPlate() },
+  { family: "icon", pattern: /icon_course_hand$/, make: () => pointingHand() },
   { family: "occupation", pattern: /icon_occupation_(\w+)$/, make: (m) => occupationIcon(m[1]) },
+  { family: "button", pattern: /pic_activity_tab(_select)?$/, make: (m) => activityTab(Boolean(m[1])) },
+  { family: "panel", pattern: /pic_activity_day_select$/, make: () => dayHighlight() },
+  { family: "icon", pattern: /pic_activity_day_knot$/, make: () => dayKnot() },
+  {
+    family: "bar",
+    pattern: /pic_activity_day_progress_(bg|fill)$/,
+    make: (m) => dayColumn(m[1] === "bg" ? "track" : "fill"),
+  },
+  { family: "panel", pattern: /pic_reward_gone$/, make: () => takenStamp() },
+  { family: "panel", pattern: /Activity\/pic_sign_in_reward_light$/, make: () => prizeLight() },
   {
     family: "bar",
     pattern: /(?:^|\/|_)(?:pb|progress|bar)(?:_|$)[^/]*$/i,

@@ -2,7 +2,7 @@
  * The template of one reward entry, "RewardItem" (inactive; the reward popup copies it): a card with the
  * label "name" under one of three pictures, of which the popup shows one: "role" (the hero's or
  * soldier's portrait, with the fragment mark "icon_fragment_small" and the label "count"), "gold" and
- * "diamond" (each with its label "count").
+ * "diamond" (each with its label "count"). A count stands in its own row under its picture.
  */
 import { Color } from "../../../src/engine/math";
 import type { Node } from "../../../src/engine/Node";
@@ -11,12 +11,15 @@ import { WHITE } from "../common/widgets";
 
 export const ENTRY_WIDTH = 150;
 export const ENTRY_HEIGHT = 180;
-const PICTURE_SIZE = 112;
-const PICTURE_Y = 18;
+const PICTURE_SIZE = 96;
+const PICTURE_Y = 30;
+/** The count's row, between the picture and the name (in the entry's space), so it covers no figure. */
+const COUNT_Y = -35;
+const NAME_Y = -ENTRY_HEIGHT / 2 + 20;
 
 function countLabel(): Node {
-  const count = labelNode("count", "x0", { fontSize: 24, color: WHITE, outline: 3, bold: true });
-  count.setPosition(PICTURE_SIZE / 2 - 30, -PICTURE_SIZE / 2 + 14);
+  const count = labelNode("count", "x0", { fontSize: 22, color: WHITE, outline: 3, bold: true });
+  count.setPosition(0, COUNT_Y - PICTURE_Y);
   return count;
 }
 
@@ -55,12 +58,12 @@ export function buildRewardEntry(): Node {
   entry.addChild(currency("diamond", "Texture/Public/icon_diamond"));
 
   const name = labelNode("name", "", { fontSize: 24, color: WHITE, outline: 3, bold: true });
-  name.y = -ENTRY_HEIGHT / 2 + 26;
+  name.y = NAME_Y;
   entry.addChild(name);
   // A dark strip behind the name, so every grade colour reads on the card.
   const strip = spriteNode("name_bg", "Texture/Reward/pic_name_mask", {
     width: ENTRY_WIDTH - 16,
-    height: 36,
+    height: 34,
     color: new Color(0, 0, 0),
     opacity: 110,
   });

@@ -10,7 +10,8 @@
  *
  * Wrapping is greedy: a run of ASCII non-space characters is a word that moves to the next line as a
  * whole (and is broken by characters only when it is wider than a line); every other character may
- * end a line; spaces at a break are dropped; "\n" always breaks.
+ * end a line; spaces at a break are dropped; "\n" always breaks. A wrapped paragraph whose last line
+ * would hold one character alone takes one more word (a Chinese character) down from the line before.
  */
 
 /** Code point ranges drawn full width. */
@@ -82,39 +83,67 @@ function tokens(paragraph: string): string[] {
   return paragraph.match(/[\x21-\x7e]+| |[^\x21-\x7e ]/gu) ?? [];
 }
 
+/** A line being filled: its tokens (a space dropped at its break stays last, for the join to trim). */
+interface Line {
+  tokens: string[];
+  width: number;
+}
+
 function wrapParagraph(paragraph: string, fontSize: number, maxWidth: number): string[] {
-  const lines: string[] = [];
-  let line = "";
-  let width = 0;
+  const lines: Line[] = [];
+  let line: Line = { tokens: [], width: 0 };
   const pushLine = () => {
-    lines.push(line.replace(/ +$/, ""));
-    line = "";
-    width = 0;
+    lines.push(line);
+    line = { tokens: [], width: 0 };
   };
   const append = (text: string, w: number) => {
-    line += text;
-    width += w;
+    line.tokens.push(text);
+    line.width += w;
   };
   for (const token of tokens(paragraph)) {
     const w = textWidth(token, fontSize);
-    if (width + w <= maxWidth + EPSILON) {
+    if (line.width + w <= maxWidth + EPSILON) {
       append(token, w);
     } else if (token === " ") {
-      pushLine(); // the space at a break is dropped
+      line.tokens.push(token); // the space at a break is dropped (trimmed with the line's end)
+      pushLine();
     } else if (w <= maxWidth + EPSILON) {
-      if (line !== "") pushLine();
+      if (line.tokens.length > 0) pushLine();
       append(token, w);
     } else {
       // Wider than a whole line: break it by characters.
       for (const ch of token) {
         const cw = charWidth(ch, fontSize);
-        if (width + cw > maxWidth + EPSILON && line !== "") pushLine();
+        if (line.width + cw > maxWidth + EPSILON && line.tokens.length > 0) pushLine();
         append(ch, cw);
       }
     }
   }
-  lines.push(line.replace(/ +$/, ""));
-  return lines;
+  lines.push(line);
+  keepLastCharacterCompany(lines, fontSize, maxWidth);
+  return lines.map((l) => l.tokens.join("").replace(/ +$/, ""));
+}
+
+/**
+ * A wrapped paragraph never ends on a line of one character: the last word of the line before (for
+ * Chinese, its last character) moves down to keep it company, when the two fit on one line and the
+ * line before keeps something of its own.
+ */
+function keepLastCharacterCompany(lines: Line[], fontSize: number, maxWidth: number): void {
+  if (lines.length < 2) return;
+  const last = lines[lines.length - 1];
+  if ([...last.tokens.join("").trimEnd()].length !== 1) return;
+  const before = lines[lines.length - 2];
+  let end = before.tokens.length;
+  while (end > 0 && before.tokens[end - 1] === " ") end--;
+  if (end < 2) return;
+  const moved = before.tokens.slice(end - 1);
+  const movedWidth = textWidth(moved.join(""), fontSize);
+  if (movedWidth + last.width > maxWidth + EPSILON) return;
+  before.tokens.length = end - 1;
+  before.width = textWidth(before.tokens.join(""), fontSize);
+  last.tokens.unshift(...moved);
+  last.width += movedWidth;
 }
 
 /** Lays the text out in lines and measures it. */

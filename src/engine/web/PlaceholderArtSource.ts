@@ -4,10 +4,18 @@
  * renderer and the audio output take it from here, so neither imports the generator itself.
  */
 import type { Figure, PartPose, Picture, Sound } from "../../../assets/placeholder/types";
+import type { Node } from "../Node";
 
 export interface PlaceholderArtSource {
   pictureFor(path: string): Picture;
-  figureFor(look: Record<string, unknown>, path: string): Figure;
+  /**
+   * A word the art reads from where a skeleton stands in the tree, for figures that look different by
+   * their place (one skeleton drawn for two owners); "" when the place says nothing. Asked every frame,
+   * so it must be cheap.
+   */
+  figureContext(node: Node): string;
+  /** The figure of skeleton data in a `context` from `figureContext`. */
+  figureFor(look: Record<string, unknown>, path: string, context: string): Figure;
   /** `time` and `duration` in seconds. */
   poseFigure(figure: Figure, animation: string, time: number, duration: number): readonly PartPose[];
   soundFor(path: string): Sound | null;

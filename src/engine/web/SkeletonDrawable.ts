@@ -23,23 +23,24 @@ interface PaintedFigure {
   textures: Texture[];
 }
 
-/** Figures and their atlases per skeleton data and skin; shared by every node showing that data. */
+/** Figures and their atlases per skeleton data, skin and context; shared by every node showing that data. */
 const figures = new WeakMap<SkeletonData, Map<string, PaintedFigure>>();
 /** Atlases per figure: the art hands out one figure for every skeleton of the same look. */
 const atlases = new WeakMap<Figure, Texture[]>();
 
-function paintedFigure(ctx: DrawContext, data: SkeletonData, skin: string): PaintedFigure {
-  let bySkin = figures.get(data);
-  if (!bySkin) figures.set(data, (bySkin = new Map()));
-  let painted = bySkin.get(skin);
+function paintedFigure(ctx: DrawContext, data: SkeletonData, skin: string, context: string): PaintedFigure {
+  let byKey = figures.get(data);
+  if (!byKey) figures.set(data, (byKey = new Map()));
+  const key = `${skin}\n${context}`;
+  let painted = byKey.get(key);
   if (!painted) {
     // The skin reaches the painter through the look, so one skeleton can be drawn in several outfits.
     const look = skin && skin !== "default" && !("skin" in data.look) ? { ...data.look, skin } : data.look;
-    const figure = ctx.art.figureFor(look, data.path);
+    const figure = ctx.art.figureFor(look, data.path, context);
     let textures = atlases.get(figure);
     if (!textures) atlases.set(figure, (textures = ctx.figures.add(figure.parts)));
     painted = { figure, textures };
-    bySkin.set(skin, painted);
+    byKey.set(key, painted);
   }
   return painted;
 }
@@ -59,7 +60,7 @@ class SkeletonDrawable implements Drawable {
       return;
     }
     this.display.visible = true;
-    const painted = paintedFigure(this.ctx, data, skeleton.skin);
+    const painted = paintedFigure(this.ctx, data, skeleton.skin, this.ctx.art.figureContext(node));
     if (painted !== this.shown) this.build(painted);
     const poses = this.ctx.art.poseFigure(
       painted.figure,

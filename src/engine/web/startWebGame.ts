@@ -3,7 +3,8 @@
  * WebGL view (pixi.js) filling the game's element, fits the design resolution into it (ScreenFit.ts,
  * or the running scene's own CanvasFit policy: SceneFit.ts) and refits on every resize, orientation
  * change and change of policy, feeds pointer input to the engine, runs the first scene and starts
- * the frame loop (tick, then render). Scenes and bundles are registered by the caller before this
+ * the frame loop (tick, then render). On a phone held upright it shows the caller's hint to turn the
+ * device and holds the game until it is turned (PortraitHint.ts). Scenes and bundles are registered by the caller before this
  * runs (see src/main.ts), so the engine knows nothing of the game.
  */
 import { Application, Container } from "pixi.js";
@@ -23,6 +24,7 @@ import { makeDrawContext } from "./Drawable";
 import { FrameLoop } from "./FrameLoop";
 import type { PlaceholderArtSource } from "./PlaceholderArtSource";
 import { PointerInput } from "./PointerInput";
+import { PortraitHint } from "./PortraitHint";
 import { sceneFit } from "./SceneFit";
 import { SceneRenderer } from "./SceneRenderer";
 import { type Fit, sameFit } from "./ScreenFit";
@@ -41,6 +43,8 @@ export interface WebGameOptions {
   background?: string;
   /** Prefix of the game's localStorage keys. */
   storagePrefix?: string;
+  /** What a phone held upright shows instead of the game (which holds until it is turned); none: no hint. */
+  portraitHint?: string;
 }
 
 export interface WebGame {
@@ -66,10 +70,14 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
   setStore(new WebStorage(options.storagePrefix ?? GAME_STORAGE_PREFIX));
   const audio = new WebAudioOutput((path) => options.art.soundFor(path));
   setAudioOutput(audio);
-  document.addEventListener("visibilitychange", () => audio.setSuspended(document.hidden));
 
   let frameSize = measureFrame(element);
   setFrameSize(frameSize.width, frameSize.height);
+  const portrait = options.portraitHint ? new PortraitHint(element, options.portraitHint) : null;
+  portrait?.update(frameSize.width, frameSize.height);
+  /** Sound stops while the page is hidden or the game holds for the device to be turned. */
+  const followSound = () => audio.setSuspended(document.hidden || !!portrait?.isShown);
+  document.addEventListener("visibilitychange", followSound);
   let fit = sceneFit(frameSize.width, frameSize.height, getCanvas());
   applyVisibleSize(fit);
   const editHost = new DomEditBoxHost(element, () => fit);
@@ -132,6 +140,8 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
     if (next.width === frameSize.width && next.height === frameSize.height) return;
     frameSize = next;
     setFrameSize(frameSize.width, frameSize.height);
+    portrait?.update(frameSize.width, frameSize.height);
+    followSound();
     followFit();
     app.renderer.resize(fit.cssWidth, fit.cssHeight);
   };
@@ -164,6 +174,8 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
   };
   let failing = false;
   const loop = new FrameLoop((dt) => {
+    // Held upright, the phone shows the hint and the game waits; turned, the next frame goes on.
+    if (portrait?.isShown) return;
     try {
       frame(dt);
       failing = false;

@@ -8,8 +8,9 @@
  *
  * Configuration the caller installs before `start`: `fileSystem` (the native platform's; none in a
  * browser), `publicKeySpki` (the key remote manifests are signed with; see manifestSignature.ts) and,
- * when the platform's `fetch` will not do, `download`. Without a file system the update cannot run:
- * it logs "非原生环境" and reports `Fail`.
+ * when the platform's `fetch` will not do, `download`. Without a file system (not a native build) the
+ * update cannot run: it logs "非原生环境" and reports nothing, so a caller waiting for its result must
+ * not start it there (`isNative` tells).
  *
  * `updating` and `failCount` belong to the single instance and carry over within a run: at most four
  * download attempts per run (the first and three retries). Starting it twice in a run is not provided
@@ -89,7 +90,12 @@ export class HotUpdate {
   publicKeySpki = "";
   download: Downloader = fetchBytes;
 
-  /** Begins the check; `complete` runs once with the result. */
+  /** Whether the update can run here: only a native build has the file system it needs. */
+  get isNative(): boolean {
+    return this.fileSystem !== null;
+  }
+
+  /** Begins the check; on a native build `complete` runs once with the result, elsewhere never. */
   start(
     manifest: HotUpdateManifestAsset,
     setTips: (text: string) => void,
@@ -99,7 +105,6 @@ export class HotUpdate {
     const fs = this.fileSystem;
     if (!fs) {
       log.warn(this.TAG, "非原生环境");
-      complete(HotUpdateCode.Fail);
       return;
     }
     this.manifest = manifest;

@@ -11,7 +11,7 @@
  */
 
 import { EventMgr, GameEvent } from "../../core/EventMgr";
-import { tween } from "../../engine/actions/Tween";
+import { type Tween, tween } from "../../engine/actions/Tween";
 import type { ClipAnimation } from "../../engine/animation/ClipAnimation";
 import { Component } from "../../engine/Component";
 import { director } from "../../engine/Director";
@@ -74,6 +74,8 @@ export class UIBase extends Component {
   args: unknown = undefined;
   /** The view's name: the path of its prefab. */
   uiName = "";
+  /** Ends the action now running, at once; null while none runs. */
+  __endRunningAction: (() => void) | null = null;
 
   /** Set-up by the manager right after the first load. */
   init(name: string): void {
@@ -118,15 +120,23 @@ export class UIBase extends Component {
   /** Runs at the end of every close. */
   onClose(): void {}
 
+  /**
+   * One action at a time: a new one first ends the running one where it stands (its end event goes out
+   * then), so a view opened again while it closes never hears the old close end after the new open.
+   */
   private playAction(kind: ActionKind, active: boolean): Promise<boolean> {
+    this.__endRunningAction?.();
     const action = ACTIONS[kind];
     EventMgr.emit(this.uiName + action.starting, this);
     const flags = active ? this.activeAction : this.passiveAction;
     return new Promise<boolean>((resolve) => {
       let ended = false;
+      let scaling: Tween | null = null;
       const end = () => {
         if (ended) return;
         ended = true;
+        if (this.__endRunningAction === end) this.__endRunningAction = null;
+        scaling?.stop();
         this.node.off("active-in-hierarchy-changed", onActivity);
         if (this.animation?.node?.isValid) this.animation.off("finished", end);
         resumeTouch(this.node);
@@ -138,7 +148,11 @@ export class UIBase extends Component {
       const onActivity = (activeNow: boolean) => {
         if (!activeNow) end();
       };
+      this.__endRunningAction = end;
       if ((flags & action.bit) === 0) {
+        // A default close that animated left the node at its end scale; an open without a tween of its
+        // own must still bring the view back at full size.
+        if (kind === "open" && !this.animation) this.node.scale = ACTIONS.open.to;
         end();
         return;
       }
@@ -157,7 +171,7 @@ export class UIBase extends Component {
         return;
       }
       if (action.from !== null) this.node.scale = action.from;
-      tween(this.node)
+      scaling = tween(this.node)
         .to(action.seconds, { scale: action.to }, { easing: action.easing })
         .call(() => end())
         .start();

@@ -53,8 +53,15 @@ export class UILoading extends UIBase {
     EventMgr.emit(GameEvent.EnterGameScene);
   }
 
-  /** Runs the hot update with this view's status line and progress bar. */
+  /**
+   * Runs the hot update with this view's status line and progress bar. Off a native build it would never
+   * answer, so loading goes on without it.
+   */
   checkVersion(): void {
+    if (!HotUpdate.Inst.isNative) {
+      this.loadRes();
+      return;
+    }
     if (!this.manifest) {
       log.error("UILoading: no manifest for the hot update");
       this.loadRes();

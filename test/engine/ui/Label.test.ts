@@ -39,7 +39,24 @@ describe("text measuring", () => {
     { name: "words move to the next line whole", text: "aaaa bbbb", maxWidth: 150, lines: ["aaaa", "bbbb"] },
     { name: "a break drops its space", text: "aaaa bbbb", maxWidth: 100, lines: ["aaaa", "bbbb"] },
     { name: "two words fit exactly", text: "aaaa bbbb", maxWidth: 188, lines: ["aaaa bbbb"] },
-    { name: "CJK breaks between any characters", text: "一二三四五", maxWidth: 100, lines: ["一二", "三四", "五"] },
+    { name: "CJK breaks between any characters", text: "一二三四五六", maxWidth: 100, lines: ["一二", "三四", "五六"] },
+    // A last line never holds one character alone: one more comes down from the line before.
+    { name: "a lone last character takes one more", text: "一二三四五", maxWidth: 100, lines: ["一二", "三", "四五"] },
+    {
+      name: "a lone last character after a long line",
+      text: "当能量达到数量后即可召唤角色啦",
+      maxWidth: 570,
+      lines: ["当能量达到数量后即可召唤角", "色啦"],
+    },
+    { name: "a lone last letter takes the word before", text: "ab cd e", maxWidth: 120, lines: ["ab", "cd e"] },
+    { name: "…unless the two do not fit", text: "abcd abcd e", maxWidth: 100, lines: ["abcd", "abcd", "e"] },
+    { name: "…or the line before would empty", text: "abcd e", maxWidth: 100, lines: ["abcd", "e"] },
+    {
+      name: "each paragraph on its own",
+      text: "一二三\n四五六七八",
+      maxWidth: 100,
+      lines: ["一", "二三", "四五", "六", "七八"],
+    },
     { name: "a word wider than a line breaks by characters", text: "abcdefgh", maxWidth: 100, lines: ["abcd", "efgh"] },
     { name: "CJK then a word", text: "第一关 Boss", maxWidth: 130, lines: ["第一关", "Boss"] },
   ])("$name", ({ text, maxWidth, lines }) => {

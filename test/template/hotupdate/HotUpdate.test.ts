@@ -189,20 +189,21 @@ describe("HotUpdate downloads", () => {
 });
 
 describe("HotUpdate without a native platform", () => {
-  it("logs that it cannot run and reports Fail at once", () => {
+  it("only logs that it cannot run: no callback ever runs", () => {
     HotUpdate.__resetForTests();
     const warnings: unknown[][] = [];
     const sink: LogSink = (level, args) => level === "warn" && warnings.push(args);
     log.addSink(sink);
-    const codes: HotUpdateCode[] = [];
+    const calls: string[] = [];
     HotUpdate.Inst.start(
       { nativeUrl: "project.manifest" },
-      () => {},
-      () => {},
-      (c) => codes.push(c),
+      () => calls.push("tips"),
+      () => calls.push("progress"),
+      (c) => calls.push(`complete ${c}`),
     );
     log.removeSink(sink);
-    expect(codes).toEqual([HotUpdateCode.Fail]);
+    expect(HotUpdate.Inst.isNative).toBe(false);
+    expect(calls).toEqual([]);
     expect(warnings).toEqual([["[HotUpdate]", "非原生环境"]]);
   });
 

@@ -150,4 +150,15 @@ describe("App and UILoading", () => {
     expect(entered).toBe(1);
     expect(UIManager.Inst.tipMseeage?.tipBox?.active).toBe(false);
   });
+
+  it("checkVersion off a native build goes on loading, since the hot update never answers there", async () => {
+    await bootManager(h);
+    const entered: string[] = [];
+    EventMgr.on(GameEvent.EnterGameScene, () => entered.push("entered"));
+    const view = new Node("loading").addComponent(UILoading);
+    view.manifest = { nativeUrl: "project.manifest" };
+    view.checkVersion();
+    expect(entered).toEqual(["entered"]);
+    expect(UIManager.Inst.tipMseeage?.tipBox?.active).toBe(false);
+  });
 });

@@ -408,6 +408,34 @@ describe("UIManager opens and closes", () => {
     expect(mgr.getUI(path("ui1"))).toBe(ui);
   });
 
+  it("a view whose close animates but whose open does not comes back at full size", async () => {
+    viewConfig[path("ui1")] = { activeAction: UIAction.CLOSE };
+    const mgr = await bootManager(h);
+    const ui = (await settle(h, mgr.openUI(path("ui1")))) as TestView;
+    await settle(h, mgr.closeUI(path("ui1")));
+    expect(ui.node.scale).toBe(0.5);
+    await settle(h, mgr.openUI(path("ui1")));
+    expect(ui.node.scale).toBe(1);
+  });
+
+  it("a view opened again while it closes hears the old close end before the new open, and ends at full size", async () => {
+    viewConfig[path("ui1")] = { activeAction: UIAction.BOTH };
+    const mgr = await bootManager(h);
+    const ui = (await settle(h, mgr.openUI(path("ui1")))) as TestView;
+    const events = recordViewEvents([path("ui1")]);
+    const closing = mgr.closeUI(path("ui1"));
+    await runFrames(h, 3);
+    const opening = mgr.openUI(path("ui1"));
+    await settle(h, closing);
+    await settle(h, opening);
+    await runFrames(h, 30);
+    expect(events).toEqual(["ui1_onClosing", "ui1_onClose", "ui1_onOpening", "ui1_onOpen"]);
+    expect(ui.node.scale).toBe(1);
+    expect(ui.closes).toBe(1);
+    expect(ui.opens).toBe(2);
+    expect(ui.node.parent).toBe(mgr.NormalLayer);
+  });
+
   it("clear destroys the views and the shade and forgets them; the bus listeners stay", async () => {
     const mgr = await bootManager(h);
     const ui = (await settle(h, mgr.openUI(path("ui1")))) as UIBase;

@@ -1,0 +1,74 @@
+/**
+ * The stand-in's banner and native-ad strips over the real battle scene keep clear of what a player
+ * presses: the cards, the move and revive buttons, the HUD's buttons and bars, and the buttons of the
+ * popups that ask for them (the settlement, the reward popup), on a landscape phone and on 16:9.
+ */
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildGameScene } from "../../assets/battle/scene/buildGameScene";
+import buildCongratulationsUI from "../../assets/resources_prefab/PrefabUI/Show/CongratulationsUI";
+import { director } from "../../src/engine/Director";
+import type { Node } from "../../src/engine/Node";
+import { type BrowserGameEntry, installBrowserFramework } from "../../src/framework/BrowserGameEntry";
+import { FRAMEWORK_LAYER } from "../../src/framework/FrameworkOverlay";
+import { uninstallGameEntry } from "../../src/framework/install";
+import { bootBattle } from "../battle/scene/fixture";
+import type { AppHarness } from "../harness/GameHarness";
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const HUD = "Canvas/Game_UI";
+/** What the player presses or reads in a battle and its end, by path from the scene's root. */
+const PRESSED = [
+  ...[1, 2, 3, 4, 5].map((i) => `${HUD}/OperationModule/SoldierCardLayout/SoldierCard_${i}`),
+  `${HUD}/OperationModule/MoveControl`,
+  `${HUD}/OperationModule/HeroReviveBtn`,
+  `${HUD}/OperationModule/MeEnergy`,
+  `${HUD}/DivinePowerBtn`,
+  `${HUD}/Setup&Energy/SetupBtn`,
+  `${HUD}/Setup&Energy/DefenseTowerHP/MeTowerHP`,
+  `${HUD}/Setup&Energy/DefenseTowerHP/EnemyTowerHP`,
+  ...["btn_revice", "btn_double_revice_3", "btn_double_revice_5"].map((b) => `${HUD}/GameOver/Settlement/Root/${b}`),
+  ...["SingleReceiveBtn", "DoubleReceiveBtn", "ReceiveSoldierBtn"].map((b) => `Canvas/CongratulationsUI/Root/${b}`),
+];
+
+let h: AppHarness;
+let entry: BrowserGameEntry;
+beforeEach(() => {
+  h = bootBattle();
+  entry = installBrowserFramework();
+  director.registerScene("Game", buildGameScene);
+});
+afterEach(() => {
+  uninstallGameEntry();
+  h.dispose();
+});
+
+describe("the stand-in's ad strips", () => {
+  it.each([
+    ["a landscape phone", { width: 1558, height: 720 }],
+    ["a 16:9 screen", { width: 1280, height: 720 }],
+  ])("on %s leave the battle's and its popups' buttons free", (_shape, size) => {
+    director.visibleSize = { ...size };
+    const scene = h.runScene("Game");
+    // The reward popup as the registry lays it over the battle: centred (its own widget centres it).
+    const reward = buildCongratulationsUI();
+    reward.active = false;
+    scene.getChildByName("Canvas")!.addChild(reward);
+    entry.ad.showNativeAd({ isLimit: false, showBanner: true });
+    h.step(2);
+    const strips = ["AdBanner", "AdNative"].map((name) => scene.getChildByPath(`${FRAMEWORK_LAYER}/${name}`) as Node);
+    for (const strip of strips) {
+      expect(strip?.activeInHierarchy, strip?.name).toBe(true);
+      for (const path of PRESSED) {
+        const target = scene.getChildByPath(path);
+        expect(target, path).not.toBeNull();
+        expect(
+          overlaps(strip.getBoundingBoxToWorld(), target!.getBoundingBoxToWorld()),
+          `${strip.name} over ${path}`,
+        ).toBe(false);
+      }
+    }
+  });
+});
