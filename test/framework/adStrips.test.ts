@@ -11,7 +11,7 @@ import type { Node } from "../../src/engine/Node";
 import { type BrowserGameEntry, installBrowserFramework } from "../../src/framework/BrowserGameEntry";
 import { FRAMEWORK_LAYER } from "../../src/framework/FrameworkOverlay";
 import { uninstallGameEntry } from "../../src/framework/install";
-import { bootBattle } from "../battle/scene/fixture";
+import { bootBattle } from "../battle/map/fixture";
 import type { AppHarness } from "../harness/GameHarness";
 
 type Box = { x: number; y: number; width: number; height: number };

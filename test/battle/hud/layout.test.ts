@@ -15,7 +15,7 @@ import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { AppHarness } from "../../harness/GameHarness";
 import { recordingContext } from "../../placeholder/recordingContext";
-import { bootBattle } from "../scene/fixture";
+import { bootBattle } from "../map/fixture";
 
 type Box = { x: number; y: number; width: number; height: number };
 
