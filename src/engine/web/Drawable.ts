@@ -6,13 +6,14 @@
 import { ColorMatrixFilter, type Container, type Filter } from "pixi.js";
 import type { Component, ComponentClass } from "../Component";
 import type { Node } from "../Node";
-import { FigureAtlas } from "./FigureAtlas";
 import type { PlaceholderArtSource } from "./PlaceholderArtSource";
+import type { TextureAtlas } from "./TextureAtlas";
 import type { TextureCache } from "./TextureCache";
 
 export interface DrawContext {
   textures: TextureCache;
-  figures: FigureAtlas;
+  /** The pages shared by figures and small pictures (the picture cache's own). */
+  atlas: TextureAtlas;
   art: PlaceholderArtSource;
   /** Shared by every greyed-out drawable. */
   grayscale: Filter[];
@@ -33,7 +34,7 @@ export interface DrawableKind {
 export function makeDrawContext(textures: TextureCache, art: PlaceholderArtSource): DrawContext {
   const gray = new ColorMatrixFilter();
   gray.desaturate();
-  return { textures, figures: new FigureAtlas(textures.density), art, grayscale: [gray] };
+  return { textures, atlas: textures.atlas, art, grayscale: [gray] };
 }
 
 /** Sets the display's filters to grey or none, touching them only on a change (filters are costly). */

@@ -64,7 +64,7 @@ export class SceneRenderer {
       this.root.removeChildren();
     }
     this.dropStaleViews(scene);
-    this.ctx.figures.flush();
+    this.ctx.atlas.flush();
   }
 
   /** The view count (the benchmark reports it). */

@@ -3,8 +3,8 @@
  * frame from the current animation's name and time. The figure's origin (its feet) sits on the node's
  * origin, whatever the node's anchor, as skeletons do.
  *
- * The parts are painted once per figure into the shared figure atlas (FigureAtlas.ts), so a crowd
- * draws in long batches.
+ * The parts are painted once per figure into the shared atlas (TextureAtlas.ts), so a crowd draws in
+ * long batches.
  */
 import { Container, Sprite as PixiSprite, type Texture } from "pixi.js";
 import type { Figure } from "../../../assets/placeholder/types";
@@ -38,7 +38,7 @@ function paintedFigure(ctx: DrawContext, data: SkeletonData, skin: string, conte
     const look = skin && skin !== "default" && !("skin" in data.look) ? { ...data.look, skin } : data.look;
     const figure = ctx.art.figureFor(look, data.path, context);
     let textures = atlases.get(figure);
-    if (!textures) atlases.set(figure, (textures = ctx.figures.add(figure.parts)));
+    if (!textures) atlases.set(figure, (textures = ctx.atlas.add(figure.parts)));
     painted = { figure, textures };
     byKey.set(key, painted);
   }

@@ -30,7 +30,8 @@ class SpriteDrawable implements Drawable {
   update(node: Node, component: Component): void {
     const sprite = component as Sprite;
     const frame = sprite.spriteFrame;
-    const picture = frame ? this.ctx.textures.forFrame(frame) : null;
+    // A tiled sprite repeats its texture, which takes a picture of its own (slices map into an atlas).
+    const picture = frame ? this.ctx.textures.forFrame(frame, sprite.type === SpriteType.TILED) : null;
     if (!picture) {
       this.display.visible = false;
       return;
