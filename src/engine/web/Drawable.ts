@@ -21,8 +21,13 @@ export interface DrawContext {
 
 export interface Drawable {
   readonly display: Container;
-  /** Brings the display up to date with the node and component; runs every frame. */
+  /**
+   * Brings the display up to date with the node and component; runs when the node's look was marked
+   * as changed (renderMarks.ts), and in every frame while `waiting`.
+   */
   update(node: Node, component: Component): void;
+  /** Set while the drawable waits for something no mark announces (a picture's file still loading). */
+  readonly waiting?: boolean;
   destroy(): void;
 }
 
