@@ -1,18 +1,12 @@
 /**
  * The render benchmark: a real battle in headless chromium on software WebGL (SwiftShader) at 844x390,
- * a phone held in landscape, with 120, 200 and 400 soldiers, timed over a few seconds after a warm-up.
- * Builds the benchmark page with vite into a scratch folder, serves it on 127.0.0.1, and prints a table
- * with each target met or not. Nothing is asserted.
+ * a phone held in landscape, with 120, 200 and 400 soldiers, timed over a few seconds after a warm-up
+ * (the page is built and served by servedBuild.ts). Prints a table with each target met or not;
+ * nothing is asserted.
  */
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build, preview } from "vite";
-import { launchChromium } from "../../test/e2e/browser";
-import { freePort } from "../../test/e2e/server";
+import { withServedBuild } from "../web/servedBuild";
 import type { RenderBenchResult, Stats } from "./benchPage";
 
-const ROOT = join(import.meta.dirname, "..", "..");
 const VIEWPORT = { width: 844, height: 390 };
 const CROWDS = [120, 200, 400];
 /** The crowd whose frame times are judged. */
@@ -24,43 +18,22 @@ const TARGET_SCRIPT_MS: Readonly<Record<number, number>> = { 120: 1.4, 400: 4 };
 const TARGET_DRAW_CALLS = 60;
 
 export async function runRenderBench(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "render-bench-"));
-  try {
-    await build({
-      root: ROOT,
-      logLevel: "error",
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(ROOT, "bench/render/index.html") } },
-    });
-    const port = await freePort();
-    const server = await preview({
-      root: ROOT,
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port, strictPort: true, open: false },
-    });
-    const browser = await launchChromium();
-    try {
-      const results: RenderBenchResult[] = [];
-      for (const crowd of CROWDS) {
-        const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-        try {
-          await page.goto(`http://127.0.0.1:${port}/bench/render/index.html?crowd=${crowd}`);
-          await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 180_000 });
-          const error = await page.evaluate(() => window.__benchError);
-          if (error) throw new Error(`render bench page failed: ${error}`);
-          results.push((await page.evaluate(() => window.__benchResult)) as RenderBenchResult);
-        } finally {
-          await page.close();
-        }
+  return withServedBuild("bench/render/index.html", async ({ origin, browser }) => {
+    const results: RenderBenchResult[] = [];
+    for (const crowd of CROWDS) {
+      const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+      try {
+        await page.goto(`${origin}/bench/render/index.html?crowd=${crowd}`);
+        await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 180_000 });
+        const error = await page.evaluate(() => window.__benchError);
+        if (error) throw new Error(`render bench page failed: ${error}`);
+        results.push((await page.evaluate(() => window.__benchResult)) as RenderBenchResult);
+      } finally {
+        await page.close();
       }
-      return table(results);
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    return table(results);
+  });
 }
 
 function table(results: RenderBenchResult[]): string {

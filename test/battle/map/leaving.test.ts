@@ -3,25 +3,21 @@
  * must keep nothing of it (a pooled explosion once kept its last attacker, and so the whole field).
  */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildGameScene } from "../../../assets/battle/scene/buildGameScene";
 import { GameMapCtrl } from "../../../src/battle/map/GameMapCtrl";
 import { EventName } from "../../../src/core/Constants";
 import { EventMgr } from "../../../src/core/EventMgr";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { SoldierHelper } from "../../../src/data/SoldierHelper";
-import { director } from "../../../src/engine/Director";
 import type { AppHarness } from "../../harness/GameHarness";
 import { collectAll } from "../../harness/garbage";
-import { bootBattle, finishTutorial } from "./fixture";
+import { bootGameBattle } from "./fixture";
 
 /** Grenades, energy balls, the bomb and the paratrooper arm pooled explosions and areas; 1 and 2 shoot and hit. */
 const KINDS = [3, 8, 9, 10, 5, 23, 1, 2, 18];
 
 let h: AppHarness;
 beforeEach(() => {
-  h = bootBattle();
-  director.registerScene("Game", buildGameScene);
-  finishTutorial();
+  h = bootGameBattle();
 });
 afterEach(() => h.dispose());
 

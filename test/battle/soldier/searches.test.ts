@@ -3,7 +3,6 @@
  * real battle's crowd they must find what walking the whole side list finds, ties included.
  */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildGameScene } from "../../../assets/battle/scene/buildGameScene";
 import { GameMapCtrl } from "../../../src/battle/map/GameMapCtrl";
 import { SoldierSuperCtrl } from "../../../src/battle/soldier/SoldierSuperCtrl";
 import {
@@ -15,18 +14,15 @@ import {
 } from "../../../src/battle/soldier/SoldierTargeting";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { SoldierHelper } from "../../../src/data/SoldierHelper";
-import { director } from "../../../src/engine/Director";
 import type { Node } from "../../../src/engine/Node";
 import type { AppHarness } from "../../harness/GameHarness";
-import { bootBattle, finishTutorial } from "../map/fixture";
+import { bootGameBattle } from "../map/fixture";
 
 const KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 22, 23];
 
 let h: AppHarness;
 beforeEach(() => {
-  h = bootBattle();
-  director.registerScene("Game", buildGameScene);
-  finishTutorial();
+  h = bootGameBattle();
 });
 afterEach(() => h.dispose());
 
