@@ -38,8 +38,6 @@ export class Label extends TextComponent {
   private _enableWrapText = true;
   private _horizontalAlign = HorizontalTextAlignment.CENTER;
   private _verticalAlign = VerticalTextAlignment.CENTER;
-  private _fontFamily = "Arial";
-  private _bold = false;
   private _outlineColor = new Color(0, 0, 0, 255);
   private _outlineWidth = 0;
   private _grayscale = false;
@@ -75,20 +73,6 @@ export class Label extends TextComponent {
   }
   set verticalAlign(v: VerticalTextAlignment) {
     this._verticalAlign = v;
-    this.__renderChanged();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.__renderChanged();
-  }
-  get bold(): boolean {
-    return this._bold;
-  }
-  set bold(v: boolean) {
-    this._bold = v;
     this.__renderChanged();
   }
   /** Assign a new colour to change it (see renderMarks.ts). */

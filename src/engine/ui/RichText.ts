@@ -16,9 +16,7 @@ import { layoutText, type TextLayout } from "./textMetrics";
 export class RichText extends TextComponent {
   private _maxWidth = 0;
   private _horizontalAlign = HorizontalTextAlignment.LEFT;
-  private _fontFamily = "Arial";
   private _fontColor = new Color(255, 255, 255, 255);
-  private _bold = false;
   private _italic = false;
 
   /** Lines wrap at this width; 0: only "\n" breaks a line. */
@@ -37,26 +35,12 @@ export class RichText extends TextComponent {
     this._horizontalAlign = v;
     this.__renderChanged();
   }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.__renderChanged();
-  }
   /** Assign a new colour to change it (see renderMarks.ts). */
   get fontColor(): Color {
     return this._fontColor;
   }
   set fontColor(v: Color) {
     this._fontColor = v;
-    this.__renderChanged();
-  }
-  get bold(): boolean {
-    return this._bold;
-  }
-  set bold(v: boolean) {
-    this._bold = v;
     this.__renderChanged();
   }
   get italic(): boolean {
