@@ -12,7 +12,10 @@ interface BenchModule {
 // ---- The benchmarks. Add a new one here (name, then a lazy import of its module). ----
 const BENCHES: { name: string; load: () => Promise<BenchModule> }[] = [
   { name: "collisions", load: () => import("./engine/collisions") },
+  { name: "crowd", load: () => import("./battle/crowd") },
+  { name: "campaign", load: () => import("./battle/campaign") },
   { name: "render", load: () => import("./render/runRenderBench") },
+  { name: "first-screen", load: () => import("./web/firstScreen") },
 ];
 // ---- end of list ----
 

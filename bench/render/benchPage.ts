@@ -1,17 +1,21 @@
 /**
- * The render benchmark's page: runs the crowd scene through the browser boot, then drives the frames
- * itself and times them. Two ways, chosen by `?sync=`:
- *   paced (sync=0)   frames as the browser paces them: the interval between animation frames is the
- *                    frame time a player sees (the GPU works on one frame while the CPU prepares the next)
- *   synced (sync=1)  each frame also waits for the GPU to finish (a one-pixel read), so its time is
- *                    the CPU and GPU work of one frame end to end, with no overlap: a pessimistic figure
- * `?crowd=` changes the number of figures (default 200).
+ * The render benchmark's page: a real battle in the browser, as the game boots it (bundles, tables,
+ * the "Game" scene of a campaign level), with a crowd of real soldiers kept on the field through the
+ * map's own `createSoldier` and the towers held up. It drives the frames itself, one per animation
+ * frame, and records for each the interval since the last (the frame time a player sees), the
+ * JavaScript of the frame (tick, mirror of the tree, draw submission) and the draw calls it made.
+ * `?crowd=` sets the number of soldiers (default 200).
  */
 import type { WebGLRenderer } from "pixi.js";
 import { placeholderArt } from "../../assets/placeholder/index";
+import { GameMapCtrl } from "../../src/battle/map/GameMapCtrl";
 import { director } from "../../src/engine/Director";
+import { createScene } from "../../src/engine/Scene";
 import { startWebGame } from "../../src/engine/web/startWebGame";
-import { buildCrowdScene, CROWD_SIZE } from "./crowdScene";
+import { installBrowserFramework } from "../../src/framework/BrowserGameEntry";
+import { bootGame } from "../../src/game/boot";
+import { BenchField } from "../battle/BenchField";
+import { chooseLevel, finishTutorial, requestBattleData } from "../battle/battleData";
 
 export interface Stats {
   median: number;
@@ -20,12 +24,16 @@ export interface Stats {
 }
 
 export interface RenderBenchResult {
-  synced: boolean;
+  crowd: number;
   frames: number;
-  /** Milliseconds of each frame's own work (synced: including the GPU's). */
-  work: Stats;
   /** Milliseconds between animation frames. */
   interval: Stats;
+  /** Milliseconds of JavaScript in each frame, and of its three parts. */
+  script: Stats;
+  tick: Stats;
+  mirror: Stats;
+  submit: Stats;
+  drawCalls: Stats;
   mirroredNodes: number;
   renderer: string;
 }
@@ -37,9 +45,13 @@ declare global {
   }
 }
 
-const WARMUP_MS = 1000;
-const WARMUP_FRAMES = 30;
-const MEASURE_MS = 4000;
+const DEFAULT_CROWD = 200;
+/** The level fought: a mid-campaign level. */
+const LEVEL = { chapter: 5, passCount: 8 };
+/** Seconds for the crowd to be summoned, meet and fight, and for the placeholders to be painted. */
+const WARM_UP_MS = 6000;
+const MEASURE_MS = 5000;
+const DT = 1 / 60;
 
 function stats(values: number[]): Stats {
   const sorted = values.slice().sort((a, b) => a - b);
@@ -48,49 +60,117 @@ function stats(values: number[]): Stats {
   return { median: at(0.5), p95: at(0.95), mean };
 }
 
+/** Times each call of `object[name]`, adding the milliseconds to `into` until taken. */
+function timeCalls(object: object, name: string): { take(): number } {
+  const target = object as Record<string, (...args: unknown[]) => unknown>;
+  const original = target[name].bind(object);
+  let ms = 0;
+  target[name] = (...args: unknown[]) => {
+    const t0 = performance.now();
+    try {
+      return original(...args);
+    } finally {
+      ms += performance.now() - t0;
+    }
+  };
+  return {
+    take() {
+      const n = ms;
+      ms = 0;
+      return n;
+    },
+  };
+}
+
+/** Counts the draw calls made through the context. */
+function countDrawCalls(gl: WebGL2RenderingContext): { take(): number } {
+  let calls = 0;
+  const target = gl as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+    const original = target[name]?.bind(gl);
+    if (!original) continue;
+    target[name] = (...args: unknown[]) => {
+      calls++;
+      return original(...args);
+    };
+  }
+  return {
+    take() {
+      const n = calls;
+      calls = 0;
+      return n;
+    },
+  };
+}
+
 async function main(): Promise<void> {
-  const query = new URLSearchParams(location.search);
-  const synced = query.get("sync") === "1";
-  const crowd = Number(query.get("crowd") ?? CROWD_SIZE);
-  director.registerScene("RenderBench", () => buildCrowdScene(crowd));
-  const game = await startWebGame({ firstScene: "RenderBench", art: placeholderArt });
+  const crowd = Number(new URLSearchParams(location.search).get("crowd") ?? DEFAULT_CROWD);
+  installBrowserFramework();
+  bootGame({ platform: { width: innerWidth, height: innerHeight, language: "zh-CN" } });
+  director.registerScene("BenchLoading", () => createScene("BenchLoading").scene);
+  const game = await startWebGame({ firstScene: "BenchLoading", art: placeholderArt });
   game.loop.stop();
-  const gl = (game.app.renderer as WebGLRenderer).gl;
-  const pixel = new Uint8Array(4);
+  const gl = (game.app.renderer as WebGLRenderer).gl as WebGL2RenderingContext;
   const info = gl.getExtension("WEBGL_debug_renderer_info");
   const renderer = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+  const drawCalls = countDrawCalls(gl);
+  const parts = {
+    tick: timeCalls(director, "tick"),
+    mirror: timeCalls(game.renderer, "sync"),
+    submit: timeCalls(game.app.renderer, "render"),
+  };
 
-  const workMs: number[] = [];
-  const intervalMs: number[] = [];
-  // Warm-up: the first frames paint the placeholders and compile the shaders, which software WebGL
-  // does slowly; measuring starts after both enough frames and enough time have passed.
+  const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const data = requestBattleData();
+  while (!data.ready()) {
+    game.frame(DT);
+    await nextFrame();
+  }
+  finishTutorial();
+  chooseLevel(LEVEL.chapter, LEVEL.passCount);
+  director.loadScene("Game");
+  while (director.sceneName !== "Game") {
+    game.frame(DT);
+    await nextFrame();
+  }
+  const map = director.getScene()?.getChildByPath("Canvas/Map")?.getComponent(GameMapCtrl);
+  if (!map) throw new Error("the Game scene has no map");
+  const field = new BenchField(map);
+
+  const interval: number[] = [];
+  const script: number[] = [];
+  const calls: number[] = [];
+  const partMs = { tick: [] as number[], mirror: [] as number[], submit: [] as number[] };
   const start = performance.now();
-  let frames = 0;
-  let measureFrom = -1;
   let last = -1;
-  await new Promise<void>((resolve) => {
-    const step = (now: number) => {
-      const t0 = performance.now();
-      game.frame(1 / 60);
-      if (synced) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-      const t1 = performance.now();
-      frames++;
-      if (measureFrom < 0 && frames > WARMUP_FRAMES && t0 - start > WARMUP_MS) measureFrom = t0;
-      if (measureFrom >= 0) {
-        workMs.push(t1 - t0);
-        if (last >= 0) intervalMs.push(now - last);
-      }
-      last = now;
-      if (measureFrom >= 0 && t0 - measureFrom > MEASURE_MS) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
+  for (;;) {
+    const now = await nextFrame();
+    field.holdTowers();
+    field.keepCrowd(crowd / 2);
+    drawCalls.take();
+    for (const part of Object.values(parts)) part.take();
+    const t0 = performance.now();
+    game.frame(DT);
+    const t1 = performance.now();
+    const measuring = t0 - start > WARM_UP_MS;
+    if (measuring) {
+      script.push(t1 - t0);
+      calls.push(drawCalls.take());
+      for (const key of ["tick", "mirror", "submit"] as const) partMs[key].push(parts[key].take());
+      if (last >= 0) interval.push(now - last);
+    }
+    last = now;
+    if (t0 - start > WARM_UP_MS + MEASURE_MS) break;
+  }
   window.__benchResult = {
-    synced,
-    frames: workMs.length,
-    work: stats(workMs),
-    interval: stats(intervalMs),
+    crowd,
+    frames: script.length,
+    interval: stats(interval),
+    script: stats(script),
+    tick: stats(partMs.tick),
+    mirror: stats(partMs.mirror),
+    submit: stats(partMs.submit),
+    drawCalls: stats(calls),
     mirroredNodes: game.renderer.viewCount,
     renderer,
   };

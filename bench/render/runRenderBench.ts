@@ -1,79 +1,66 @@
 /**
- * The render benchmark: 200 walking figures in headless chromium on software WebGL (SwiftShader),
- * timed over a few seconds after a warm-up. Builds the benchmark page with vite into a scratch folder,
- * serves it on 127.0.0.1, and returns the printed table. The target is reported, not asserted.
+ * The render benchmark: a real battle in headless chromium on software WebGL (SwiftShader) at 844x390,
+ * a phone held in landscape, with 120, 200 and 400 soldiers, timed over a few seconds after a warm-up
+ * (the page is built and served by servedBuild.ts). Prints a table with each target met or not;
+ * nothing is asserted.
  */
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build, preview } from "vite";
-import { launchChromium } from "../../test/e2e/browser";
-import { freePort } from "../../test/e2e/server";
+import { withServedBuild } from "../web/servedBuild";
 import type { RenderBenchResult, Stats } from "./benchPage";
-import { CROWD_SIZE } from "./crowdScene";
 
-const ROOT = join(import.meta.dirname, "..", "..");
-/** 60 frames per second. */
-const TARGET_MS = 1000 / 60;
-const VIEWPORT = { width: 1280, height: 720 };
+const VIEWPORT = { width: 844, height: 390 };
+const CROWDS = [120, 200, 400];
+/** The crowd whose frame times are judged. */
+const JUDGED_CROWD = 200;
+/** Frame interval targets at 200 soldiers (60 fps), and JavaScript per frame by crowd. */
+const TARGET_INTERVAL_MEDIAN_MS = 17.5;
+const TARGET_INTERVAL_P95_MS = 20;
+const TARGET_SCRIPT_MS: Readonly<Record<number, number>> = { 120: 1.4, 400: 4 };
+const TARGET_DRAW_CALLS = 60;
 
 export async function runRenderBench(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "render-bench-"));
-  try {
-    await build({
-      root: ROOT,
-      logLevel: "error",
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(ROOT, "bench/render/index.html") } },
-    });
-    const port = await freePort();
-    const server = await preview({
-      root: ROOT,
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port, strictPort: true, open: false },
-    });
-    const browser = await launchChromium();
-    try {
-      const measure = async (sync: 0 | 1): Promise<RenderBenchResult> => {
-        const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-        try {
-          await page.goto(`http://127.0.0.1:${port}/bench/render/index.html?sync=${sync}`);
-          await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 120_000 });
-          const error = await page.evaluate(() => window.__benchError);
-          if (error) throw new Error(`render bench page failed: ${error}`);
-          return (await page.evaluate(() => window.__benchResult)) as RenderBenchResult;
-        } finally {
-          await page.close();
-        }
-      };
-      const paced = await measure(0);
-      const synced = await measure(1);
-      return table(paced, synced);
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  return withServedBuild("bench/render/index.html", async ({ origin, browser }) => {
+    const results: RenderBenchResult[] = [];
+    for (const crowd of CROWDS) {
+      const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+      try {
+        await page.goto(`${origin}/bench/render/index.html?crowd=${crowd}`);
+        await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 180_000 });
+        const error = await page.evaluate(() => window.__benchError);
+        if (error) throw new Error(`render bench page failed: ${error}`);
+        results.push((await page.evaluate(() => window.__benchResult)) as RenderBenchResult);
+      } finally {
+        await page.close();
+      }
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    return table(results);
+  });
 }
 
-function table(paced: RenderBenchResult, synced: RenderBenchResult): string {
-  const ms = (v: number) => `${v.toFixed(1).padStart(8)} ms`;
-  const row = (name: string, s: Stats) => `  ${name.padEnd(44)}${ms(s.median)}${ms(s.p95)}${ms(s.mean)}`;
-  const fps = 1000 / Math.max(1e-9, paced.interval.mean);
-  const verdict = paced.interval.median <= TARGET_MS + 0.5 ? "met" : "NOT met";
-  return [
-    `render: ${CROWD_SIZE} walking figures, ${VIEWPORT.width}x${VIEWPORT.height}, headless chromium`,
-    `  (${paced.renderer}; ${paced.mirroredNodes} nodes mirrored)`,
-    `  ${"".padEnd(44)}${"median".padStart(11)}${"p95".padStart(11)}${"mean".padStart(11)}`,
-    row("frame time (interval between frames)", paced.interval),
-    row("CPU per frame (tick + mirror + draw calls)", paced.work),
-    row("one frame end to end, GPU waited for", synced.work),
-    `  ${fps.toFixed(1)} frames per second on average; ${paced.frames} + ${synced.frames} frames measured`,
-    `  target: median frame time <= ${TARGET_MS.toFixed(1)} ms (60 fps): ${verdict}`,
-  ].join("\n");
+function table(results: RenderBenchResult[]): string {
+  const ms = (s: Stats) => `${s.median.toFixed(1).padStart(7)} /${s.p95.toFixed(1).padStart(6)}`;
+  const count = (s: Stats) => `${s.median.toFixed(0).padStart(6)} /${s.p95.toFixed(0).padStart(5)}`;
+  const verdict = (ok: boolean) => (ok ? "met" : "NOT met");
+  const at = (crowd: number) => results.find((r) => r.crowd === crowd) as RenderBenchResult;
+  const judged = at(JUDGED_CROWD);
+  const lines = [
+    `render: a real battle in headless chromium at ${VIEWPORT.width}x${VIEWPORT.height} (${results[0].renderer})`,
+    "  soldiers   frame interval ms   JavaScript ms    (tick   mirror  submit)   draw calls   frames   nodes",
+    "             median /   p95      median /  p95    (medians, ms)             median / p95",
+    ...results.map(
+      (r) =>
+        `  ${String(r.crowd).padStart(8)}   ${ms(r.interval)}       ${ms(r.script)}   ${[r.tick, r.mirror, r.submit].map((s) => s.median.toFixed(2).padStart(7)).join(" ")}   ${count(r.drawCalls)}   ${String(r.frames).padStart(6)}   ${String(r.mirroredNodes).padStart(6)}`,
+    ),
+    `  ${JUDGED_CROWD} soldiers: frame interval median ${judged.interval.median.toFixed(1)} ms (target at most ${TARGET_INTERVAL_MEDIAN_MS}): ${verdict(judged.interval.median <= TARGET_INTERVAL_MEDIAN_MS)}`,
+    `  ${JUDGED_CROWD} soldiers: frame interval p95 ${judged.interval.p95.toFixed(1)} ms (target at most ${TARGET_INTERVAL_P95_MS}): ${verdict(judged.interval.p95 <= TARGET_INTERVAL_P95_MS)}`,
+    `  ${JUDGED_CROWD} soldiers: ${judged.drawCalls.median.toFixed(0)} draw calls a frame (target about ${TARGET_DRAW_CALLS} at most): ${verdict(judged.drawCalls.median <= TARGET_DRAW_CALLS)}`,
+    ...Object.entries(TARGET_SCRIPT_MS).map(([crowd, target]) => {
+      const script = at(Number(crowd)).script.median;
+      return `  ${crowd} soldiers: JavaScript ${script.toFixed(2)} ms a frame (target at most ${target}): ${verdict(script <= target)}`;
+    }),
+  ];
+  return lines.join("\n");
 }
+
 /** For bench/run.ts: prints the table. */
 export async function run(): Promise<void> {
   console.log(await runRenderBench());

@@ -8,6 +8,7 @@
  */
 import { __registerBaseHooks, director } from "./Director";
 import type { Node } from "./Node";
+import { RENDER_SELF } from "./renderMarks";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
@@ -30,6 +31,7 @@ export class Component {
   set enabled(value: boolean) {
     if (this.__enabled === value) return;
     this.__enabled = value;
+    this.__renderChanged();
     if (!this.node?.activeInHierarchy) return;
     if (value) {
       if (!this.__loaded) director.__loadComponent(this);
@@ -37,6 +39,11 @@ export class Component {
     } else {
       director.__disableComponent(this);
     }
+  }
+
+  /** What this component draws changed: the renderer looks at its node again (renderMarks.ts). */
+  __renderChanged(): void {
+    this.node?.__markRender(RENDER_SELF);
   }
 
   get enabledInHierarchy(): boolean {

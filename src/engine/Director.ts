@@ -25,7 +25,10 @@
 import type { Component } from "./Component";
 import { log } from "./log";
 import type { Node } from "./Node";
+import { NODE_EVENTS } from "./nodeEvents";
+import { RENDER_ORDER, RENDER_SELF } from "./renderMarks";
 import { Scheduler } from "./Scheduler";
+import { WalkList } from "./WalkList";
 
 /** A per-frame engine system (actions, skeletons, collisions, the load queue). */
 export interface FrameSystem {
@@ -67,8 +70,7 @@ export class Director {
   private readonly scenes = new Map<string, SceneEntry>();
   private readonly systems = new Map<SystemPhase, FrameSystem[]>();
   private startQueue: Component[] = [];
-  private updatable = new Set<Component>();
-  private updateSnapshot: Component[] | null = null;
+  private readonly updatable = new WalkList<Component>();
   private destroyQueue: Node[] = [];
   private componentDestroyQueue: Component[] = [];
   private pendingSceneOps: { frame: number; run: () => void }[] = [];
@@ -141,16 +143,23 @@ export class Director {
 
   private runUpdates(dt: number, late: boolean): void {
     if (!this.updatable.size) return;
-    // The snapshot is rebuilt only when the set changed, not every frame.
-    if (!this.updateSnapshot) this.updateSnapshot = Array.from(this.updatable);
-    for (const c of this.updateSnapshot) {
-      if (!c.__started || !c.__enabledInHierarchy || c.__destroyed || !c.node.__valid) continue;
-      if (this.errorMode === "throw") {
-        if (late) c.lateUpdate(dt);
-        else c.update(dt);
-      } else if (late) this.invoke(c.node, () => c.lateUpdate(dt));
-      else this.invoke(c.node, () => c.update(dt));
-    }
+    this.frameDt = dt;
+    this.updatable.walk(late ? this.lateUpdateOne : this.updateOne);
+  }
+
+  /** The dt of the update walk under way, for the two visitors below (made once, not per frame). */
+  private frameDt = 0;
+  private readonly updateOne = (c: Component): void => this.runFrameHook(c, false);
+  private readonly lateUpdateOne = (c: Component): void => this.runFrameHook(c, true);
+
+  private runFrameHook(c: Component, late: boolean): void {
+    if (!c.__started || !c.__enabledInHierarchy || c.__destroyed || !c.node.__valid) return;
+    const dt = this.frameDt;
+    if (this.errorMode === "throw") {
+      if (late) c.lateUpdate(dt);
+      else c.update(dt);
+    } else if (late) this.invoke(c.node, () => c.lateUpdate(dt));
+    else this.invoke(c.node, () => c.update(dt));
   }
 
   /**
@@ -193,7 +202,6 @@ export class Director {
     if (!c.__started) this.startQueue.push(c);
     if (hasFrameHooks(c)) {
       this.updatable.add(c);
-      this.updateSnapshot = null;
     }
     this.invoke(c.node, () => c.onEnable());
   }
@@ -201,7 +209,7 @@ export class Director {
   __disableComponent(c: Component): void {
     if (!c.__enabledInHierarchy) return;
     c.__enabledInHierarchy = false;
-    if (this.updatable.delete(c)) this.updateSnapshot = null;
+    this.updatable.delete(c);
     this.invoke(c.node, () => c.onDisable());
   }
 
@@ -265,6 +273,7 @@ export class Director {
     const list = c.node.__components;
     const i = list.indexOf(c);
     if (i >= 0) list.splice(i, 1);
+    c.node.__markRender(RENDER_SELF);
   }
 
   /**
@@ -276,7 +285,7 @@ export class Director {
     c.__destroyed = true;
     if (c.__tornDown) return;
     c.__tornDown = true;
-    if (this.updatable.delete(c)) this.updateSnapshot = null;
+    this.updatable.delete(c);
     this.scheduler.unscheduleAll(c);
     if (c.__loaded) this.invoke(c.node, () => c.onDestroy());
   }
@@ -291,11 +300,14 @@ export class Director {
       node.__listeners = null;
     };
     finish(n);
-    if (n.__parent) {
-      const list = n.__parent.__children;
+    const parent = n.__parent;
+    if (parent) {
+      const list = parent.__children;
       const i = list.indexOf(n);
       if (i >= 0) list.splice(i, 1);
       n.__parent = null;
+      parent.__markRender(RENDER_ORDER);
+      if (parent.__listeners) parent.emit(NODE_EVENTS.childRemoved, n);
     }
   }
 
@@ -435,7 +447,6 @@ export class Director {
     this.scheduler.clear();
     this.startQueue = [];
     this.updatable.clear();
-    this.updateSnapshot = null;
     this.destroyQueue = [];
     this.componentDestroyQueue = [];
     this.pendingSceneOps = [];

@@ -43,7 +43,11 @@ export class EventListeners {
   emit(type: string, args: unknown[]): void {
     const list = this.byType.get(type);
     if (!list?.length) return;
-    for (const l of list.slice()) {
+    // The walk is its own snapshot without a copy: `add` only appends (past `count`), and taking a
+    // listener off replaces the type's list, leaving this one as it was.
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const l = list[i];
       if (l.removed) continue;
       if (l.once) this.drop(type, (other) => other === l);
       l.callback.apply(l.target ?? null, args);

@@ -7,11 +7,17 @@
  * Children keep insertion order (the order `children` lists, update order, "first" and "nearest"
  * tie-breaks); `zIndex` only orders drawing and touch hit tests.
  * `destroy()` makes `isValid` false at once and takes the node away at the end of the frame.
+ *
+ * Events the tree emits itself (see nodeEvents.ts): a node, when its x or y changes; a parent, when a
+ * child arrives, leaves or changes place. They let an observer keep its own view of a part of the tree
+ * without walking it every frame; a node with no listener for them pays one flag test.
  */
 import type { Component, ComponentClass } from "./Component";
 import { director } from "./Director";
 import { EventListeners } from "./EventListeners";
 import { Color, Mat23, Size, Vec2 } from "./math";
+import { NODE_EVENTS } from "./nodeEvents";
+import { RENDER_ALL, RENDER_BELOW, RENDER_ORDER, RENDER_SELF } from "./renderMarks";
 
 /** Engine-internal action hooks, filled in by the action manager so Node needs no import of it. */
 export interface NodeActionHost {
@@ -30,6 +36,8 @@ export function setNodeActionHost(host: NodeActionHost): void {
 }
 
 let nodeIdSeq = 0;
+/** The arguments of an event that has none, shared (listeners never keep them). */
+const NO_ARGS: unknown[] = [];
 
 export class Node {
   name: string;
@@ -45,6 +53,10 @@ export class Node {
   __listeners: EventListeners | null = null;
   /** Bumps whenever this node's local transform changes. */
   __transformVersion = 0;
+  /** Set by the first "position-changed" listener, so moves of unwatched nodes emit nothing. */
+  __watchesPosition = false;
+  /** What changed for the renderer since it last looked (renderMarks.ts). */
+  __render = RENDER_ALL;
 
   private _x = 0;
   private _y = 0;
@@ -55,10 +67,9 @@ export class Node {
   private _height = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
-  /** 0 to 255; multiplies down the tree when drawn. */
-  opacity = 255;
-  color: Color = new Color();
-  zIndex = 0;
+  private _opacity = 255;
+  private _color: Color = new Color();
+  private _zIndex = 0;
   /** Collision group name (see collision/). */
   group = "default";
 
@@ -107,6 +118,9 @@ export class Node {
     child.__parent = this;
     this.__children.splice(Math.max(0, Math.min(index, this.__children.length)), 0, child);
     child.__transformVersion++;
+    this.__markRender(RENDER_ORDER);
+    child.__markRender(RENDER_SELF);
+    if (this.__listeners) this.emit(NODE_EVENTS.childAdded, child);
     if (this.__activeInHierarchy && child.__active) director.__activateTree(child);
   }
 
@@ -118,6 +132,8 @@ export class Node {
     if (i >= 0) p.__children.splice(i, 1);
     this.__parent = null;
     this.__transformVersion++;
+    p.__markRender(RENDER_ORDER);
+    if (p.__listeners) p.emit(NODE_EVENTS.childRemoved, this);
     if (this.__activeInHierarchy) director.__deactivateTree(this);
     if (cleanup) this.stopAllActions();
   }
@@ -162,6 +178,8 @@ export class Node {
     const i = list.indexOf(this);
     list.splice(i, 1);
     list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+    p.__markRender(RENDER_ORDER);
+    if (p.__listeners) p.emit(NODE_EVENTS.siblingOrderChanged, this);
   }
 
   /** The names from the scene root down to this node, "Canvas/Home/btn". */
@@ -185,6 +203,7 @@ export class Node {
     value = !!value;
     if (this.__active === value) return;
     this.__active = value;
+    this.__markRender(RENDER_SELF);
     const parentActive = this.__parent?.__activeInHierarchy ?? false;
     if (value && parentActive) director.__activateTree(this);
     else if (!value && this.__activeInHierarchy) director.__deactivateTree(this);
@@ -211,6 +230,7 @@ export class Node {
     const comp = new cls();
     comp.node = this;
     this.__components.push(comp);
+    this.__markRender(RENDER_SELF);
     if (this.__activeInHierarchy) {
       director.__loadComponent(comp);
       if (comp.__enabled && this.__activeInHierarchy) director.__enableComponent(comp);
@@ -258,6 +278,8 @@ export class Node {
     if (this._x !== v) {
       this._x = v;
       this.__transformVersion++;
+      this.__markRender(RENDER_SELF);
+      if (this.__watchesPosition) this.__listeners?.emit(NODE_EVENTS.positionChanged, NO_ARGS);
     }
   }
   get y(): number {
@@ -267,6 +289,8 @@ export class Node {
     if (this._y !== v) {
       this._y = v;
       this.__transformVersion++;
+      this.__markRender(RENDER_SELF);
+      if (this.__watchesPosition) this.__listeners?.emit(NODE_EVENTS.positionChanged, NO_ARGS);
     }
   }
   get position(): Vec2 {
@@ -306,6 +330,7 @@ export class Node {
     if (this._scaleX !== v) {
       this._scaleX = v;
       this.__transformVersion++;
+      this.__markRender(RENDER_SELF);
     }
   }
   get scaleY(): number {
@@ -315,6 +340,7 @@ export class Node {
     if (this._scaleY !== v) {
       this._scaleY = v;
       this.__transformVersion++;
+      this.__markRender(RENDER_SELF);
     }
   }
 
@@ -326,6 +352,7 @@ export class Node {
     if (this._angle !== v) {
       this._angle = v;
       this.__transformVersion++;
+      this.__markRender(RENDER_SELF);
     }
   }
   /** Clockwise rotation in degrees (the negative of `angle`). */
@@ -342,6 +369,7 @@ export class Node {
   set width(v: number) {
     if (this._width !== v) {
       this._width = v;
+      this.__markRender(RENDER_SELF);
       this.emit("size-changed");
     }
   }
@@ -351,6 +379,7 @@ export class Node {
   set height(v: number) {
     if (this._height !== v) {
       this._height = v;
+      this.__markRender(RENDER_SELF);
       this.emit("size-changed");
     }
   }
@@ -372,16 +401,53 @@ export class Node {
   }
   set anchorX(v: number) {
     this._anchorX = v;
+    this.__markRender(RENDER_SELF);
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
     this._anchorY = v;
+    this.__markRender(RENDER_SELF);
   }
   setAnchorPoint(x: number, y?: number): void {
     this._anchorX = x;
     this._anchorY = y ?? x;
+    this.__markRender(RENDER_SELF);
+  }
+
+  /** 0 to 255; multiplies down the tree when drawn. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (this._opacity === v) return;
+    this._opacity = v;
+    this.__markRender(RENDER_SELF);
+  }
+  /** Tints the node's own drawing; assign a new colour to change it (see renderMarks.ts). */
+  get color(): Color {
+    return this._color;
+  }
+  set color(v: Color) {
+    this._color = v;
+    this.__markRender(RENDER_SELF);
+  }
+  /** Orders drawing and touch hit tests among siblings only. */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    if (this._zIndex === v) return;
+    this._zIndex = v;
+    this.__parent?.__markRender(RENDER_ORDER);
+  }
+
+  /** Marks what changed for the renderer and tells the ancestors that something below them did. */
+  __markRender(bits: number): void {
+    this.__render |= bits;
+    for (let p = this.__parent; p !== null && (p.__render & RENDER_BELOW) === 0; p = p.__parent)
+      p.__render |= RENDER_BELOW;
   }
 
   /** The transform from this node's space to its parent's. */
@@ -460,11 +526,13 @@ export class Node {
 
   /** Adds a listener, called with `target` as `this`; the same callback and target are added once only. */
   on(type: string, callback: (...args: any[]) => void, target?: unknown): void {
+    if (type === NODE_EVENTS.positionChanged) this.__watchesPosition = true;
     this.__listeners ??= new EventListeners();
     this.__listeners.add(type, callback, target, false);
   }
   /** As `on`, for the next emit of `type` only. */
   once(type: string, callback: (...args: any[]) => void, target?: unknown): void {
+    if (type === NODE_EVENTS.positionChanged) this.__watchesPosition = true;
     this.__listeners ??= new EventListeners();
     this.__listeners.add(type, callback, target, true);
   }

@@ -2,8 +2,10 @@
  * A pool of idle nodes for reuse (projectiles, effects, toasts).
  *
  * `put` takes the node out of its parent without cleanup (so it leaves the scene and outlives scene
- * changes), stops its actions and calls `unuse()` on the handler component; putting a node that is
- * already pooled changes nothing. `get` hands out the node put last, after `reuse(...args)` on the
+ * changes), stops its actions and calls `unuse()` on the handler component, or, in a pool without a
+ * handler class, on every component of the node that has one: that is where a component lets go of
+ * what it served (a pooled node outlives its scene, and what it holds would too). Putting a node that
+ * is already pooled changes nothing. `get` hands out the node put last, after `reuse(...args)` on the
  * handler. A destroyed node is never pooled nor handed out: it would come back dead.
  */
 import type { Component, ComponentClass } from "./Component";
@@ -35,7 +37,8 @@ export class NodePool {
     }
     node.removeFromParent(false);
     node.stopAllActions();
-    this.handler(node)?.unuse?.();
+    if (this.handlerClass) this.handler(node)?.unuse?.();
+    else for (const component of node.components) (component as PoolHandler).unuse?.();
     this.nodes.push(node);
     this.members.add(node);
   }

@@ -35,6 +35,7 @@ export class Scheduler {
   private readonly byOwner = new Map<Component, Timer[]>();
   private frame = 0;
   private hasDead = false;
+  private readonly ownersWithDead = new Set<Component>();
 
   schedule(
     owner: Component,
@@ -86,8 +87,12 @@ export class Scheduler {
   /** Runs one frame of timers. `frame` is the director's frame number. */
   update(dt: number, frame: number, invoke: (owner: Component, fn: () => void) => void): void {
     this.frame = frame;
-    const snapshot = this.timers.slice();
-    for (const t of snapshot) {
+    // A timer made meanwhile is appended past `count` and waits for the next frame (it could not fire
+    // in the frame it was born anyway); one killed meanwhile is skipped by its flag.
+    const timers = this.timers;
+    const count = timers.length;
+    for (let i = 0; i < count; i++) {
+      const t = timers[i];
       if (t.dead) continue;
       if (!t.owner.isValid) {
         this.kill(t);
@@ -118,6 +123,7 @@ export class Scheduler {
     this.frame = 0;
     this.timers = [];
     this.byOwner.clear();
+    this.ownersWithDead.clear();
     this.hasDead = false;
   }
 
@@ -125,15 +131,21 @@ export class Scheduler {
     if (t.dead) return;
     t.dead = true;
     this.hasDead = true;
+    this.ownersWithDead.add(t.owner);
   }
 
+  /** Drops the dead timers in place, and from the lists of the owners that had one. */
   private compact(): void {
-    this.timers = this.timers.filter((t) => !t.dead);
-    for (const [owner, list] of this.byOwner) {
-      const alive = list.filter((t) => !t.dead);
-      if (alive.length) this.byOwner.set(owner, alive);
+    const timers = this.timers;
+    let kept = 0;
+    for (let i = 0; i < timers.length; i++) if (!timers[i].dead) timers[kept++] = timers[i];
+    timers.length = kept;
+    for (const owner of this.ownersWithDead) {
+      const alive = this.byOwner.get(owner)?.filter((t) => !t.dead);
+      if (alive?.length) this.byOwner.set(owner, alive);
       else this.byOwner.delete(owner);
     }
+    this.ownersWithDead.clear();
     this.hasDead = false;
   }
 }

@@ -26,6 +26,7 @@ import { director } from "../../engine/Director";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
+import { readCourseSteps } from "../CourseSteps";
 import { CardCountdown } from "./CardCountdown";
 import { SoldierCard } from "./SoldierCard";
 
@@ -254,7 +255,7 @@ export class OperationModuleCtrl extends Component {
 
   /** 4 while step 3 is done and 4 is not, else 5 while 4 is done and 5 is not, else 0. */
   private dueSummonCourseStep(): number {
-    const done = (id: number) => !!Global.findCourseById(id)?.isComplete;
+    const done = readCourseSteps();
     if (done(3) && !done(4)) return 4;
     if (done(4) && !done(5)) return 5;
     return 0;

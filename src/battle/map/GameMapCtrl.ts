@@ -3,8 +3,9 @@
  * container (`mSoldierLayout`), creates the soldiers of both sides, runs the enemy spawner, makes the
  * battle's boss and brings it back after each death, counts soldier deaths for hero skill 110001,
  * hands out the relic bonuses when the player's hero dies, shakes the map, and offers the units the
- * few services by which they find each other: there is no registry, units know each other by the
- * names of their nodes ("SoldierItem_0…_Me", "Hero_Enemy", "TowerMe", …).
+ * few services by which they find each other: units know each other by the names of their nodes
+ * ("SoldierItem_0…_Me", "Hero_Enemy", "TowerMe", …), and the unit container's roster keeps each side's
+ * list as units come and go (UnitRoster).
  *
  * The map-wide skills and the divine-power strike are operations of this component too; their work
  * lives in `MapSkillEffects`.
@@ -27,12 +28,14 @@ import { callFunc, moveBy, repeat, sequence } from "../../engine/actions";
 import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/ui/Sprite";
+import { readCourseSteps } from "../CourseSteps";
 import { DevilCtrl } from "../hero/DevilCtrl";
 import { HeroCtrl } from "../hero/HeroCtrl";
 import { SoldierPrefabName } from "../SoldierPrefabName";
 import { SoldierSuperCtrl } from "../soldier/SoldierSuperCtrl";
 import { TowerCtrl } from "../tower/TowerCtrl";
-import { HERO_MARK, SOLDIER_MARK } from "../UnitKind";
+import { SOLDIER_MARK } from "../UnitKind";
+import { UnitRoster } from "../UnitRoster";
 import { EnemySpawnRules } from "./EnemySpawnRules";
 import { EnergyInterval } from "./EnergyInterval";
 import type { GameSceneCtrl } from "./GameSceneCtrl";
@@ -174,13 +177,12 @@ export class GameMapCtrl extends Component {
   /**
    * The nodes of one side, in the container's order: for the player's side every child whose name holds
    * "Me" (soldiers, "Hero_Me" even while dead, "TowerMe"); for the enemy's every child with "Enemy",
-   * the rival hero only in a ranked battle. Dying and not yet ready units are listed too.
+   * the rival hero only in a ranked battle. Dying and not yet ready units are listed too. The lists are
+   * kept as units come and go (UnitRoster), so asking costs a copy.
    */
   getSoldier(isOwn: boolean): Node[] {
-    const children = this.mSoldierLayout?.children ?? [];
-    if (isOwn) return children.filter((node) => node.name.includes("Me"));
-    const pvp = GameDefine.isPvpBattleMode;
-    return children.filter((node) => node.name.includes("Enemy") && (pvp || !node.name.includes(HERO_MARK)));
+    const layout = this.mSoldierLayout;
+    return layout ? UnitRoster.of(layout).side(isOwn).slice() : [];
   }
 
   getMeHeroView(): HeroCtrl | null {
@@ -291,7 +293,7 @@ export class GameMapCtrl extends Component {
     const tutorial = !Global.isCompleteAllCourse();
     const record = SoldierHelper.createSoldierClass(next.row.id, "bind", 1);
     record.level = tutorial ? 1 : next.level;
-    const wait = isCourseComplete(6) ? next.wait : FIRST_TUTORIAL_WAIT;
+    const wait = readCourseSteps()(6) ? next.wait : FIRST_TUTORIAL_WAIT;
     this.scheduleOnce(() => this.trySpawn(next.row, record), wait + SPAWN_EXTRA_SECONDS);
   }
 
@@ -318,10 +320,11 @@ export class GameMapCtrl extends Component {
   }
 
   private trySpawn(row: SoldierJSON, record: SoldierOwnInfo): void {
-    if (row.consume <= GameDefine.gameCurrentEnergy_Enemy && isCourseComplete(2) && isCourseComplete(3)) {
+    const done = row.consume <= GameDefine.gameCurrentEnergy_Enemy ? readCourseSteps() : null;
+    if (done?.(2) && done(3)) {
       if (!Global.isCompleteAllCourse() || GameDefine.isEndEndCourse) {
         this._courseCreateSoldierCount += 1;
-        const cap = isCourseComplete(6) ? TUTORIAL_CAP_LATER : TUTORIAL_CAP_FIRST;
+        const cap = done(6) ? TUTORIAL_CAP_LATER : TUTORIAL_CAP_FIRST;
         if (this._courseCreateSoldierCount > cap) return;
       }
       this.spawn(row, record);
@@ -447,10 +450,6 @@ export class GameMapCtrl extends Component {
   useDivinePower(): void {
     this.__skills?.useDivinePower();
   }
-}
-
-function isCourseComplete(step: number): boolean {
-  return !!Global.findCourseById(step)?.isComplete;
 }
 
 /** The second relic's value when it has one, else the first's (they are not added). */

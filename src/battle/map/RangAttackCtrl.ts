@@ -41,7 +41,7 @@ export class RangAttackCtrl extends Component {
   _callback: ((...args: unknown[]) => void) | null = null;
 
   /** Arms the area; the values are kept as given. */
-  setAttackHurt(hurt: number, effectType: RangEffectType, excludeSoldier: Component | null = null): void {
+  setAttackHurt(hurt: number, effectType: RangEffectType | "", excludeSoldier: Component | null = null): void {
     this._attackHurt = hurt;
     this._effectType = effectType;
     this._excludeSoldier = excludeSoldier;
@@ -53,6 +53,13 @@ export class RangAttackCtrl extends Component {
   }
 
   override onEnable(): void {
+    this.isTouch = false;
+  }
+
+  /** Back in its pool: disarmed, so the pooled explosion holds nothing of the battle it served. */
+  unuse(): void {
+    this.setAttackHurt(0, "", null);
+    this.setCallback(null, null);
     this.isTouch = false;
   }
 

@@ -24,7 +24,7 @@ import {
 import { soldierOf } from "./SoldierPeers";
 import { VOLLEY_KINDS } from "./SoldierShot";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { horizontalDistance, isBetween, passesFlyerRule, sideList, straightDistance } from "./SoldierTargeting";
+import { horizontalDistance, isBetween, passesFlyerRule, sideListNear, straightDistance } from "./SoldierTargeting";
 
 const BLADE_KIND = 17;
 /** The blade's collider goes on this long after the decision. */
@@ -77,7 +77,7 @@ function standOrWalkWhileCooling(s: SoldierSuperCtrl): void {
   const kind = s.kindId;
   if ((kind !== SHIELD_KIND && kind !== HEAL_KIND) || s._lastSkeName === "Attack") return;
   const [min, max] = s._attackRange;
-  const near = supportCandidates(s, sideList(s, true)).some((node) => {
+  const near = supportCandidates(s, sideListNear(s, true, max / 3)).some((node) => {
     const soldier = soldierOf(node);
     return (
       !!soldier &&

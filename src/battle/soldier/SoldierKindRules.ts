@@ -14,11 +14,13 @@ import { armOwnBlast, weaponGroup } from "./SoldierDamage";
 import { heroOf, isFlyerNode, soldierOf } from "./SoldierPeers";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
 import {
+  firstValidUnit,
   horizontalDistance,
   isAhead,
   isBetween,
   passesFlyerRule,
   sideList,
+  sideListNear,
   straightDistance,
 } from "./SoldierTargeting";
 
@@ -71,7 +73,7 @@ function hitIfWithin(s: SoldierSuperCtrl, target: Node, reach: number): void {
 /** Kind 5: hits everything in range, ahead or not, at the end of "Attack", then explodes and is gone. */
 export function bomb(s: SoldierSuperCtrl): void {
   const [min, max] = s._attackRange;
-  const targets = sideList(s, false).filter((node) => {
+  const targets = sideListNear(s, false, max).filter((node) => {
     if (!node?.isValid || !isBetween(horizontalDistance(s.node, node), min, max)) return false;
     switch (unitKindOf(node.name)) {
       case "soldier": {
@@ -134,27 +136,28 @@ export function supportAllies(s: SoldierSuperCtrl): void {
   }, SUPPORT_DELAY);
 }
 
-/** Kind 14: hits towers only, 1.2 s after the decision; before a soldier it stands. */
+/**
+ * Kind 14: hits towers only, 1.2 s after the decision; before a soldier it stands. The first unit of
+ * the other side in range and ahead decides; any unit listed before it is out of reach and sends the
+ * giant on first.
+ */
 export function giant(s: SoldierSuperCtrl): void {
   const [min, max] = s._attackRange;
-  for (const node of sideList(s, false)) {
-    if (!node?.isValid) continue;
-    if (!isBetween(horizontalDistance(s.node, node), min, max) || !isAhead(s, node)) {
-      s.setHeroSkeAnim("Run", true);
-      continue;
-    }
-    const kind = unitKindOf(node.name);
-    if (kind === "tower") {
-      s.scheduleOnce(() => {
-        if (!s.isDie && node.isValid) s.hitBuckleBloodPublic(node);
-      }, GIANT_DELAY);
-      s.setHeroSkeAnim("Attack", false, () => s.setHeroSkeAnim("Breathe", true));
-    } else if (kind === "soldier" && passesFlyerRule(s, node)) {
-      s.setHeroSkeAnim("Breathe", true);
-    }
-    startCooldown(s);
-    return;
+  const facing = sideListNear(s, false, max, true).find(
+    (node) => node?.isValid && isBetween(horizontalDistance(s.node, node), min, max) && isAhead(s, node),
+  );
+  if (firstValidUnit(s, false) !== facing) s.setHeroSkeAnim("Run", true);
+  if (!facing) return;
+  const kind = unitKindOf(facing.name);
+  if (kind === "tower") {
+    s.scheduleOnce(() => {
+      if (!s.isDie && facing.isValid) s.hitBuckleBloodPublic(facing);
+    }, GIANT_DELAY);
+    s.setHeroSkeAnim("Attack", false, () => s.setHeroSkeAnim("Breathe", true));
+  } else if (kind === "soldier" && passesFlyerRule(s, facing)) {
+    s.setHeroSkeAnim("Breathe", true);
   }
+  startCooldown(s);
 }
 
 /**
@@ -164,7 +167,7 @@ export function giant(s: SoldierSuperCtrl): void {
 export function teleportStrike(s: SoldierSuperCtrl): void {
   const [min, max] = s._attackRange;
   let choice: Node | null = null;
-  for (const node of sideList(s, false)) {
+  for (const node of sideListNear(s, false, max)) {
     if (!node?.isValid || node === s.node) continue;
     const kind = unitKindOf(node.name);
     if (!kind) continue;
@@ -211,8 +214,8 @@ export function commander(s: SoldierSuperCtrl): void {
   const [min, max] = s._attackRange;
   const inRange = (node: Node) =>
     node?.isValid && node !== s.node && isBetween(straightDistance(s.node, node), min, max);
-  const allies = sideList(s, true).filter(inRange);
-  const enemies = sideList(s, false).filter(inRange);
+  const allies = sideListNear(s, true, max).filter(inRange);
+  const enemies = sideListNear(s, false, max).filter(inRange);
   if (allies.length === 0 && enemies.length === 0) {
     s.setHeroSkeAnim("Run", true);
     return;
@@ -248,7 +251,7 @@ function buffAllies(s: SoldierSuperCtrl, allies: Node[]): void {
 export function paratrooper(s: SoldierSuperCtrl): void {
   const [min, max] = s._attackRange;
   let target: Node | null = null;
-  for (const node of sideList(s, false)) {
+  for (const node of sideListNear(s, false, max, true)) {
     if (!node?.isValid) continue;
     if (!isBetween(horizontalDistance(s.node, node), min, max) || !isAhead(s, node)) continue;
     const kind = unitKindOf(node.name);

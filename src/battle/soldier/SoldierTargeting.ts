@@ -5,8 +5,12 @@
  */
 import { Utils } from "../../core/Utils";
 import type { Node } from "../../engine/Node";
+import { UnitRoster } from "../UnitRoster";
 import { heroOf, isFlyerNode, soldierOf } from "./SoldierPeers";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
+
+/** Pixels a near search looks past its reach. */
+const WINDOW_SLACK = 1;
 
 /** The answer of a target search: nothing found, or the angle, the node and its horizontal distance. */
 export type TargetCallback = (angle?: number, target?: Node, distance?: number) => void;
@@ -41,18 +45,44 @@ export function sideList(s: SoldierSuperCtrl, own: boolean): Node[] {
 }
 
 /**
- * The target search: among the candidates (the other side's list by default), in list order, a node in
- * range by horizontal distance and ahead, no farther than the best so far. A living hero or any tower
+ * The units of the side list standing within `reach` of the soldier along the lane, in the list's order,
+ * behind it as well as ahead (`aheadOnly`: ahead or level only). A rule that tests each unit's distance
+ * against a range of at most `reach` finds the same units in the same order here as in the whole list,
+ * but reads only those near it. The soldier searches the container it stands in, which holds every unit.
+ */
+export function sideListNear(s: SoldierSuperCtrl, own: boolean, reach: number, aheadOnly = false): Node[] {
+  const container = s.node.parent;
+  if (!s.gameMapCtrl || !container) return [];
+  const x = s.node.x;
+  // A unit's distance is measured in floating point; a pixel of slack keeps a unit just inside `reach`.
+  const far = reach + WINDOW_SLACK;
+  const fromX = aheadOnly && s.isOwn ? x - WINDOW_SLACK : x - far;
+  const toX = aheadOnly && !s.isOwn ? x + WINDOW_SLACK : x + far;
+  return UnitRoster.of(container).within(own ? s.isOwn : !s.isOwn, fromX, toX);
+}
+
+/** The first valid unit of the side list, or undefined; read where the soldier stands, like `sideListNear`. */
+export function firstValidUnit(s: SoldierSuperCtrl, own: boolean): Node | undefined {
+  const container = s.node.parent;
+  if (!s.gameMapCtrl || !container) return undefined;
+  return UnitRoster.of(container)
+    .side(own ? s.isOwn : !s.isOwn)
+    .find((node) => node.isValid);
+}
+
+/**
+ * The target search: among the candidates (by default the other side's units near the soldier), in list
+ * order, a node in range by horizontal distance and ahead, no farther than the best so far. A living hero or any tower
  * becomes the best; a soldier (alive, ready, allowed by the flyer rule) only with more current HP than
  * the last soldier taken.
  */
 export function findNearestEnemy(s: SoldierSuperCtrl, candidates: Node[] | null, callback: TargetCallback): void {
-  const list = candidates ?? sideList(s, false);
+  const [min, max] = s._attackRange;
+  const list = candidates ?? sideListNear(s, false, max, true);
   if (list.length === 0) {
     callback();
     return;
   }
-  const [min, max] = s._attackRange;
   let best: Node | null = null;
   let bestDistance = 0;
   let hpMark = 0;

@@ -96,7 +96,12 @@ export class CollisionManager implements FrameSystem {
 
   /** One collision step; `_dt` (seconds) is not needed, contacts depend on positions only. */
   update(_dt: number): void {
-    if (!this.on) return;
+    if (!this.on) {
+      // Nothing is detected, but colliders that left (a scene torn down) are let go all the same.
+      this.refreshLists();
+      this.matrices.clear();
+      return;
+    }
     this.stepping = true;
     try {
       this.step();
@@ -155,7 +160,11 @@ export class CollisionManager implements FrameSystem {
     this.stamp++;
     this.refreshLists();
     const ordered = this.ordered;
-    if (ordered.length === 0) return;
+    if (ordered.length === 0) {
+      // The ancestors' matrices of a scene left behind would keep its nodes.
+      this.matrices.clear();
+      return;
+    }
     this.matrices.begin();
     for (let i = 0; i < ordered.length; i++) {
       const c = ordered[i];

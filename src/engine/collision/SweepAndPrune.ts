@@ -6,8 +6,9 @@
  * The slots stay sorted by the left edge of their box from one step to the next; units move a little
  * per frame, so an insertion sort puts them back in order in near-linear time (a shuffled order, as
  * after many colliders arrive at once, falls back to the built-in sort). The sweep pairs each box
- * only with the boxes that start before it ends, which on a horizontal lane is a handful of
- * neighbours, so the cost grows about linearly with the number of colliders.
+ * only with the boxes of the groups it meets that start before it ends, which on a horizontal lane is
+ * a handful of neighbours, so the cost grows about linearly with the number of colliders even where
+ * boxes that never meet (a side's bodies) stand in a crowd.
  */
 import type { Collider } from "./Collider";
 
@@ -32,6 +33,10 @@ export class SweepAndPrune {
   private sBottom = new Float64Array(64);
   private sTop = new Float64Array(64);
   private sGroup = new Int32Array(64);
+  // The ranks bucketed by group, filled at each run.
+  private byGroup = new Int32Array(64);
+  private groupStart = new Int32Array(8);
+  private groupFill = new Int32Array(8);
 
   add(c: Collider): void {
     const slot = this.free.pop() ?? this.owners.length;
@@ -74,6 +79,10 @@ export class SweepAndPrune {
   /**
    * Sorts by the boxes last copied in and reports every candidate pair once.
    * `meets[i * stride + j]` tells whether group indices i and j meet.
+   *
+   * Each pair of groups that meet is swept on its own, so a crowd of boxes whose groups never meet
+   * (bodies standing shoulder to shoulder) costs nothing: the work is the boxes of the groups that
+   * meet and the overlaps between them.
    */
   run(meets: Uint8Array, stride: number, sink: PairSink): void {
     const n = this.count;
@@ -88,20 +97,76 @@ export class SweepAndPrune {
       sTop[i] = this.top[slot];
       sGroup[i] = this.group[slot];
     }
-    const owners = this.owners;
-    for (let i = 0; i < n; i++) {
-      const right = sRight[i];
-      const bottom = sBottom[i];
-      const top = sTop[i];
-      const row = sGroup[i] * stride;
-      for (let j = i + 1; j < n && sLeft[j] <= right; j++) {
-        if (sBottom[j] > top || sTop[j] < bottom) continue;
-        if (meets[row + sGroup[j]] === 0) continue;
-        const a = owners[order[i]]!;
-        const b = owners[order[j]]!;
-        if (a.node !== b.node) sink(a, b);
+    this.bucketByGroup(n, stride);
+    const starts = this.groupStart;
+    for (let g = 0; g < stride; g++) {
+      if (starts[g] === starts[g + 1]) continue;
+      for (let h = g; h < stride; h++) {
+        if (starts[h] === starts[h + 1] || meets[g * stride + h] === 0) continue;
+        if (g === h) this.sweepOne(starts[g], starts[g + 1], sink);
+        else {
+          this.sweepAcross(starts[g], starts[g + 1], starts[h], starts[h + 1], sink);
+          this.sweepAcross(starts[h], starts[h + 1], starts[g], starts[g + 1], sink);
+        }
       }
     }
+  }
+
+  /** Fills `byGroup` with the ranks of each group, in rank order, group g at [groupStart[g], groupStart[g+1]). */
+  private bucketByGroup(n: number, stride: number): void {
+    if (this.groupStart.length < stride + 1) {
+      this.groupStart = new Int32Array(stride + 1);
+      this.groupFill = new Int32Array(stride + 1);
+    }
+    const starts = this.groupStart;
+    starts.fill(0, 0, stride + 1);
+    const groups = this.sGroup;
+    for (let i = 0; i < n; i++) starts[groups[i] + 1]++;
+    for (let g = 0; g < stride; g++) starts[g + 1] += starts[g];
+    const next = this.groupFill;
+    next.set(starts.subarray(0, stride));
+    for (let i = 0; i < n; i++) this.byGroup[next[groups[i]]++] = i;
+  }
+
+  /** The pairs within one group's ranks [from, to). */
+  private sweepOne(from: number, to: number, sink: PairSink): void {
+    const { byGroup, sLeft, sRight } = this;
+    for (let a = from; a < to; a++) {
+      const i = byGroup[a];
+      const right = sRight[i];
+      for (let b = a + 1; b < to; b++) {
+        const j = byGroup[b];
+        if (sLeft[j] > right) break;
+        this.report(i, j, sink);
+      }
+    }
+  }
+
+  /**
+   * The pairs of a box of the first group with a box of the second that starts at or after it (by
+   * rank); the call with the groups swapped finds the others, so each pair comes once.
+   */
+  private sweepAcross(fromA: number, toA: number, fromB: number, toB: number, sink: PairSink): void {
+    const { byGroup, sLeft, sRight } = this;
+    let first = fromB;
+    for (let a = fromA; a < toA; a++) {
+      const i = byGroup[a];
+      while (first < toB && byGroup[first] < i) first++;
+      const right = sRight[i];
+      for (let b = first; b < toB; b++) {
+        const j = byGroup[b];
+        if (sLeft[j] > right) break;
+        this.report(i, j, sink);
+      }
+    }
+  }
+
+  /** Ranks i before j overlap along x: the pair goes out when they also overlap along y and are two nodes. */
+  private report(i: number, j: number, sink: PairSink): void {
+    if (this.sBottom[j] > this.sTop[i] || this.sTop[j] < this.sBottom[i]) return;
+    const a = this.owners[this.order[i]]!;
+    const b = this.owners[this.order[j]]!;
+    if (a.node !== b.node) sink(a, b);
   }
 
   private ensureCapacity(n: number): void {
@@ -125,6 +190,7 @@ export class SweepAndPrune {
     this.sBottom = f64(size);
     this.sTop = f64(size);
     this.sGroup = i32(size);
+    this.byGroup = i32(size);
   }
 }
 

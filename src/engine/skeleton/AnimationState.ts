@@ -29,6 +29,10 @@ export interface AnimationHooks {
 export class AnimationState {
   private readonly tracks: (TrackEntry | null)[] = [];
   private readonly queues: TrackEntry[][] = [];
+  /** Kept beside the lists for the common case, one track and nothing queued: `tracks[0]`, `tracks.length` and the entries queued on all tracks. */
+  private main: TrackEntry | null = null;
+  private trackCount = 0;
+  private queued = 0;
 
   constructor(private readonly hooks: AnimationHooks) {}
 
@@ -41,7 +45,8 @@ export class AnimationState {
     this.ensureTrack(track);
     const entry = new TrackEntry(track, name, info, loop);
     entry.__startFrame = director.frame;
-    this.tracks[track] = entry;
+    this.place(track, entry);
+    this.queued -= this.queues[track].length;
     this.queues[track] = [];
     return entry;
   }
@@ -55,24 +60,60 @@ export class AnimationState {
     const entry = new TrackEntry(track, name, info, loop);
     entry.delay = Math.max(0, delay);
     queue.push(entry);
+    this.queued++;
     if (cur.__ended && queue.length === 1) cur.__waitLeft = entry.delay;
     return entry;
   }
 
   clear(track: number): void {
     if (track >= this.tracks.length) return;
-    this.tracks[track] = null;
+    this.place(track, null);
+    this.queued -= this.queues[track].length;
     this.queues[track] = [];
   }
 
   clearAll(): void {
     this.tracks.length = 0;
     this.queues.length = 0;
+    this.main = null;
+    this.trackCount = 0;
+    this.queued = 0;
   }
 
-  /** Moves every track on by `dt` seconds (already scaled by the skeleton's time scale). */
+  /**
+   * Moves every track on by `dt` seconds (already scaled by the skeleton's time scale). The owner calls
+   * it while live (valid and enabled); after a hook runs, the hooks say whether it still is.
+   */
   update(dt: number): void {
-    for (let i = 0; i < this.tracks.length && this.hooks.live(); i++) this.advanceTrack(i, dt);
+    if (this.trackCount === 1 && this.queued === 0) {
+      // Most frames of most skeletons: one track, nothing queued, an entry that only moves its time.
+      // This path reads the entry alone, which matters with a thousand skeletons on the field.
+      const entry = this.main;
+      if (entry && !this.midwayStep(entry, dt)) this.advanceTrack(0, dt);
+      return;
+    }
+    this.updateTracks(dt);
+  }
+
+  private updateTracks(dt: number): void {
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length && this.hooks.live(); i++) this.advanceTrack(i, dt);
+  }
+
+  /**
+   * Moves a started entry without events by `dt` when it does not reach its end this frame: what the
+   * full step does in that case, without its checks. False when the full step is needed.
+   */
+  private midwayStep(entry: TrackEntry, dt: number): boolean {
+    if (entry.__startFrame >= director.frame) return true;
+    if (!entry.__started || entry.__ended || entry.__events.length) return false;
+    const step = dt * entry.timeScale;
+    const to = entry.__time + step;
+    if (!(step >= 0) || !(to < entry.duration - EPSILON)) return false;
+    entry.__fresh = false;
+    entry.trackTime += step;
+    entry.__time = to;
+    return true;
   }
 
   private ensureTrack(track: number): void {
@@ -80,6 +121,12 @@ export class AnimationState {
       this.tracks.push(null);
       this.queues.push([]);
     }
+    this.trackCount = this.tracks.length;
+  }
+
+  private place(track: number, entry: TrackEntry | null): void {
+    this.tracks[track] = entry;
+    if (track === 0) this.main = entry;
   }
 
   private gone(track: number, entry: TrackEntry): boolean {
@@ -110,7 +157,8 @@ export class AnimationState {
       if (entry.__waitLeft > EPSILON) return;
       budget = Math.max(0, -entry.__waitLeft);
       this.queues[track].shift();
-      this.tracks[track] = next;
+      this.queued--;
+      this.place(track, next);
       entry = next;
     }
   }

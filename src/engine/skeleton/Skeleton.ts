@@ -44,7 +44,7 @@ export class Skeleton extends Component {
       const listener = this.__eventListener;
       if (listener) director.invoke(this.node, () => listener(entry, ev));
     },
-    live: () => this.isValid && this.__enabledInHierarchy,
+    live: () => this.isLive(),
   });
 
   get skeletonData(): SkeletonData | null {
@@ -53,6 +53,7 @@ export class Skeleton extends Component {
   set skeletonData(data: SkeletonData | null) {
     if (data === this._skeletonData) return;
     this._skeletonData = data;
+    this.__renderChanged();
     this.__state.clearAll();
     this._skin = !data ? "" : data.skins.includes(this.defaultSkin) ? this.defaultSkin : (data.skins[0] ?? "");
     if (this.__loaded) this.playDefault();
@@ -89,13 +90,17 @@ export class Skeleton extends Component {
   /** Plays `name` on `track` from time 0, replacing what played or was queued there. Null (logged) when unknown. */
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
     const info = this.animationInfo(track, name);
-    return info ? this.__state.set(track, name, info, loop) : null;
+    if (!info) return null;
+    this.__renderChanged();
+    return this.__state.set(track, name, info, loop);
   }
 
   /** Queues `name` to start `delay` seconds after what plays on `track` ends (at once on an empty track). */
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const info = this.animationInfo(track, name);
-    return info ? this.__state.add(track, name, info, loop, delay) : null;
+    if (!info) return null;
+    this.__renderChanged();
+    return this.__state.add(track, name, info, loop, delay);
   }
 
   getCurrent(track: number): TrackEntry | null {
@@ -104,16 +109,20 @@ export class Skeleton extends Component {
 
   clearTrack(track: number): void {
     this.__state.clear(track);
+    this.__renderChanged();
   }
 
   clearTracks(): void {
     this.__state.clearAll();
+    this.__renderChanged();
   }
 
   /** Picks a skin of the data; an unknown name is logged and changes nothing. */
   setSkin(name: string): void {
-    if (this._skeletonData?.skins.includes(name)) this._skin = name;
-    else log.warn(`Skeleton on "${this.where()}": no skin "${name}"`);
+    if (this._skeletonData?.skins.includes(name)) {
+      this._skin = name;
+      this.__renderChanged();
+    } else log.warn(`Skeleton on "${this.where()}": no skin "${name}"`);
   }
 
   setCompleteListener(listener: TrackListener | null): void {
@@ -140,7 +149,16 @@ export class Skeleton extends Component {
   __advance(dt: number): void {
     if (this.paused || !this._skeletonData) return;
     const step = dt * this.timeScale;
-    if (step > 0) this.__state.update(step);
+    if (step > 0 && this.isLive()) {
+      // Time moved: the pose with it.
+      this.__renderChanged();
+      this.__state.update(step);
+    }
+  }
+
+  /** Valid and enabled in an active node: a skeleton that should hear of its tracks. */
+  private isLive(): boolean {
+    return !this.__destroyed && this.__enabledInHierarchy && this.node.__valid;
   }
 
   private playDefault(): void {

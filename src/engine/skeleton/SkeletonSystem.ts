@@ -4,6 +4,7 @@
  * not active in the hierarchy stands still and goes on from the same time when it is active again.
  */
 import { director, type FrameSystem } from "../Director";
+import { WalkList } from "../WalkList";
 
 export interface Advancing {
   /** Moves the skeleton on by `dt` seconds of frame time. */
@@ -11,7 +12,7 @@ export interface Advancing {
 }
 
 class SkeletonSystem implements FrameSystem {
-  private readonly members = new Set<Advancing>();
+  private readonly members = new WalkList<Advancing>();
   private added = false;
 
   add(skeleton: Advancing): void {
@@ -26,9 +27,9 @@ class SkeletonSystem implements FrameSystem {
     this.members.delete(skeleton);
   }
 
-  /** Over a snapshot: a skeleton enabled during the phase first moves in the next frame. */
+  /** A skeleton enabled during the phase first moves in the next frame. */
   update(dt: number): void {
-    for (const s of Array.from(this.members)) if (this.members.has(s)) s.__advance(dt);
+    this.members.walk((s) => s.__advance(dt));
   }
 
   reset(): void {

@@ -6,6 +6,9 @@ import type { SkeletonAnimationInfo } from "../assets/Asset";
 
 export type SkeletonEvent = { name: string; time: number };
 
+/** Shared by every entry of an animation without events. */
+const NO_EVENTS: readonly SkeletonEvent[] = Object.freeze([]);
+
 export class TrackEntry {
   /** The animation's name and its length in seconds. */
   readonly animation: { readonly name: string; readonly duration: number };
@@ -28,6 +31,8 @@ export class TrackEntry {
   /** Seconds still to wait before the queued entry after this one starts; null while not waiting. */
   __waitLeft: number | null = null;
   readonly __events: readonly SkeletonEvent[];
+  /** The animation's length, kept here too: the state reads it every frame. */
+  readonly duration: number;
 
   constructor(
     readonly trackIndex: number,
@@ -36,11 +41,8 @@ export class TrackEntry {
     public loop: boolean,
   ) {
     this.animation = { name, duration: info.duration };
-    this.__events = (info.events ?? []).slice().sort((a, b) => a.time - b.time);
-  }
-
-  get duration(): number {
-    return this.animation.duration;
+    this.duration = info.duration;
+    this.__events = info.events?.length ? info.events.slice().sort((a, b) => a.time - b.time) : NO_EVENTS;
   }
 
   /** Seconds into the current loop (what the pose shows). */

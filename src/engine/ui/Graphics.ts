@@ -61,10 +61,12 @@ export class Graphics extends Component {
   clear(): void {
     this.commands = [];
     this.__version++;
+    this.__renderChanged();
   }
 
   private push(command: GraphicsCommand): void {
     this.commands.push(command);
     this.__version++;
+    this.__renderChanged();
   }
 }

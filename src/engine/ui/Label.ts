@@ -36,15 +36,11 @@ export enum LabelOverflow {
 export class Label extends TextComponent {
   private _overflow = LabelOverflow.NONE;
   private _enableWrapText = true;
-  horizontalAlign = HorizontalTextAlignment.CENTER;
-  verticalAlign = VerticalTextAlignment.CENTER;
-  fontFamily = "Arial";
-  bold = false;
-  outlineColor = new Color(0, 0, 0, 255);
-  /** 0: no outline. */
-  outlineWidth = 0;
-  /** Drawn in shades of grey; a button's automatic grey-out sets it. */
-  grayscale = false;
+  private _horizontalAlign = HorizontalTextAlignment.CENTER;
+  private _verticalAlign = VerticalTextAlignment.CENTER;
+  private _outlineColor = new Color(0, 0, 0, 255);
+  private _outlineWidth = 0;
+  private _grayscale = false;
 
   __layoutKey = "";
   __layout: TextLayout | null = null;
@@ -54,6 +50,7 @@ export class Label extends TextComponent {
   }
   set overflow(v: LabelOverflow) {
     this._overflow = v;
+    this.__renderChanged();
     this.applySize();
   }
   get enableWrapText(): boolean {
@@ -61,7 +58,46 @@ export class Label extends TextComponent {
   }
   set enableWrapText(v: boolean) {
     this._enableWrapText = v;
+    this.__renderChanged();
     this.applySize();
+  }
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    this._horizontalAlign = v;
+    this.__renderChanged();
+  }
+  get verticalAlign(): VerticalTextAlignment {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalTextAlignment) {
+    this._verticalAlign = v;
+    this.__renderChanged();
+  }
+  /** Assign a new colour to change it (see renderMarks.ts). */
+  get outlineColor(): Color {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color) {
+    this._outlineColor = v;
+    this.__renderChanged();
+  }
+  /** 0: no outline. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = v;
+    this.__renderChanged();
+  }
+  /** Drawn in shades of grey; a button's automatic grey-out sets it. */
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    this._grayscale = v;
+    this.__renderChanged();
   }
 
   override onEnable(): void {

@@ -11,10 +11,32 @@ export enum MaskType {
 }
 
 export class Mask extends Component {
-  type = MaskType.RECT;
-  inverted = false;
+  private _type = MaskType.RECT;
+  private _inverted = false;
+  private _segments = 64;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    this._type = v;
+    this.__renderChanged();
+  }
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    this.__renderChanged();
+  }
   /** Corners of the polygon the renderer draws an ellipse with. */
-  segments = 64;
+  get segments(): number {
+    return this._segments;
+  }
+  set segments(v: number) {
+    this._segments = v;
+    this.__renderChanged();
+  }
 
   /** Whether a world point is inside the area the mask shows. */
   showsWorldPoint(p: { x: number; y: number }): boolean {

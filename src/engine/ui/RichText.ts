@@ -15,11 +15,9 @@ import { layoutText, type TextLayout } from "./textMetrics";
 
 export class RichText extends TextComponent {
   private _maxWidth = 0;
-  horizontalAlign = HorizontalTextAlignment.LEFT;
-  fontFamily = "Arial";
-  fontColor = new Color(255, 255, 255, 255);
-  bold = false;
-  italic = false;
+  private _horizontalAlign = HorizontalTextAlignment.LEFT;
+  private _fontColor = new Color(255, 255, 255, 255);
+  private _italic = false;
 
   /** Lines wrap at this width; 0: only "\n" breaks a line. */
   get maxWidth(): number {
@@ -27,7 +25,30 @@ export class RichText extends TextComponent {
   }
   set maxWidth(v: number) {
     this._maxWidth = v;
+    this.__renderChanged();
     this.applySize();
+  }
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    this._horizontalAlign = v;
+    this.__renderChanged();
+  }
+  /** Assign a new colour to change it (see renderMarks.ts). */
+  get fontColor(): Color {
+    return this._fontColor;
+  }
+  set fontColor(v: Color) {
+    this._fontColor = v;
+    this.__renderChanged();
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    this._italic = v;
+    this.__renderChanged();
   }
 
   /** The lines as drawn and the size of the block; the renderer draws exactly this. */

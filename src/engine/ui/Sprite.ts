@@ -35,23 +35,67 @@ export enum SpriteFillType {
 export class Sprite extends Component {
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode = SpriteSizeMode.CUSTOM;
-  type = SpriteType.SIMPLE;
-  fillType = SpriteFillType.HORIZONTAL;
-  /** Centre of a radial fill, 0 to 1 across the box. */
-  fillCenter = new Vec2(0.5, 0.5);
-  /** Where the fill starts, 0 to 1 (radial: a fraction of a turn, counter-clockwise from the right). */
-  fillStart = 0;
-  /** How much is shown, -1 to 1 (negative fills the other way). */
-  fillRange = 1;
-  /** Drawn in shades of grey; a button's automatic grey-out sets it. */
-  grayscale = false;
+  private _type = SpriteType.SIMPLE;
+  private _fillType = SpriteFillType.HORIZONTAL;
+  private _fillCenter = new Vec2(0.5, 0.5);
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _grayscale = false;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
   set spriteFrame(frame: SpriteFrame | null) {
     this._spriteFrame = frame;
+    this.__renderChanged();
     this.applySizeMode();
+  }
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    this._type = v;
+    this.__renderChanged();
+  }
+  get fillType(): SpriteFillType {
+    return this._fillType;
+  }
+  set fillType(v: SpriteFillType) {
+    this._fillType = v;
+    this.__renderChanged();
+  }
+  /** Centre of a radial fill, 0 to 1 across the box; assign a new vector to move it. */
+  get fillCenter(): Vec2 {
+    return this._fillCenter;
+  }
+  set fillCenter(v: Vec2) {
+    this._fillCenter = v;
+    this.__renderChanged();
+  }
+  /** Where the fill starts, 0 to 1 (radial: a fraction of a turn, counter-clockwise from the right). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    this._fillStart = v;
+    this.__renderChanged();
+  }
+  /** How much is shown, -1 to 1 (negative fills the other way). */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    this._fillRange = v;
+    this.__renderChanged();
+  }
+  /** Drawn in shades of grey; a button's automatic grey-out sets it. */
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    this._grayscale = v;
+    this.__renderChanged();
   }
 
   get sizeMode(): SpriteSizeMode {

@@ -1,6 +1,6 @@
 /**
  * What Label and RichText share: the text, its font size and line height, each applying the node's
- * size again when it changes, and once when the component loads.
+ * size again when it changes, and once when the component loads; the font family and boldness.
  */
 import { Component } from "../Component";
 
@@ -8,6 +8,8 @@ export abstract class TextComponent extends Component {
   protected _string = "";
   protected _fontSize = 40;
   protected _lineHeight = 40;
+  private _fontFamily = "Arial";
+  private _bold = false;
 
   /** The text, shown as it is. Anything that is not a string is shown as its `String()`. */
   get string(): string {
@@ -15,6 +17,7 @@ export abstract class TextComponent extends Component {
   }
   set string(value: string) {
     this._string = value === null || value === undefined ? "" : String(value);
+    this.__renderChanged();
     this.applySize();
   }
   get fontSize(): number {
@@ -22,6 +25,7 @@ export abstract class TextComponent extends Component {
   }
   set fontSize(v: number) {
     this._fontSize = v;
+    this.__renderChanged();
     this.applySize();
   }
   get lineHeight(): number {
@@ -29,7 +33,23 @@ export abstract class TextComponent extends Component {
   }
   set lineHeight(v: number) {
     this._lineHeight = v;
+    this.__renderChanged();
     this.applySize();
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this.__renderChanged();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = v;
+    this.__renderChanged();
   }
 
   override onLoad(): void {

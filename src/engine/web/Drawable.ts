@@ -6,13 +6,14 @@
 import { ColorMatrixFilter, type Container, type Filter } from "pixi.js";
 import type { Component, ComponentClass } from "../Component";
 import type { Node } from "../Node";
-import { FigureAtlas } from "./FigureAtlas";
 import type { PlaceholderArtSource } from "./PlaceholderArtSource";
+import type { TextureAtlas } from "./TextureAtlas";
 import type { TextureCache } from "./TextureCache";
 
 export interface DrawContext {
   textures: TextureCache;
-  figures: FigureAtlas;
+  /** The pages shared by figures and small pictures (the picture cache's own). */
+  atlas: TextureAtlas;
   art: PlaceholderArtSource;
   /** Shared by every greyed-out drawable. */
   grayscale: Filter[];
@@ -20,8 +21,13 @@ export interface DrawContext {
 
 export interface Drawable {
   readonly display: Container;
-  /** Brings the display up to date with the node and component; runs every frame. */
+  /**
+   * Brings the display up to date with the node and component; runs when the node's look was marked
+   * as changed (renderMarks.ts), and in every frame while `waiting`.
+   */
   update(node: Node, component: Component): void;
+  /** Set while the drawable waits for something no mark announces (a picture's file still loading). */
+  readonly waiting?: boolean;
   destroy(): void;
 }
 
@@ -33,7 +39,7 @@ export interface DrawableKind {
 export function makeDrawContext(textures: TextureCache, art: PlaceholderArtSource): DrawContext {
   const gray = new ColorMatrixFilter();
   gray.desaturate();
-  return { textures, figures: new FigureAtlas(textures.density), art, grayscale: [gray] };
+  return { textures, atlas: textures.atlas, art, grayscale: [gray] };
 }
 
 /** Sets the display's filters to grey or none, touching them only on a change (filters are costly). */

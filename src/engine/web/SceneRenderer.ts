@@ -5,16 +5,22 @@
  * has), then its mask shape, then its children's containers in draw order (see input/drawOrder.ts,
  * shared with the touch hit test).
  *
+ * Only what changed is touched: the engine marks a node whose look changed, a parent whose children
+ * changed, and the path above them (renderMarks.ts); a frame walks the marked paths alone, clearing
+ * the marks, so the parts of the tree that stand still (a panel, a background, a bar nobody hit) cost
+ * nothing. A node seen for the first time, or shown again after it was hidden, is mirrored whole.
+ *
  * Space: the engine's y-up design space becomes pixi's y-down one by negating y and angles; the root
  * container carries the screen fit (ScreenFit.ts). Opacity multiplies down the tree (pixi's alpha
  * does); colour tints only the node's own drawable, as in the engine. An inactive node and its subtree
- * are hidden but kept, so showing them again costs nothing; containers of nodes that left the scene
+ * are hidden but kept, so showing them again costs little; containers of nodes that left the scene
  * are destroyed.
  */
 import { Container, Graphics } from "pixi.js";
 import type { Component } from "../Component";
 import { childrenInDrawOrder } from "../input/drawOrder";
 import type { Node } from "../Node";
+import { RENDER_ALL, RENDER_BELOW, RENDER_ORDER, RENDER_SELF } from "../renderMarks";
 import { Mask, MaskType } from "../ui/Mask";
 import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
 import { graphicsDrawable } from "./GraphicsDrawable";
@@ -41,30 +47,44 @@ interface NodeView {
   drawnBy: Component | null;
   mask: Graphics | null;
   maskKey: string;
-  /** The frame this view was last reached in. */
-  seen: number;
+  /** The children whose containers this one holds, as last mirrored. */
+  kids: readonly Node[];
+  /** Hidden when last reached: what changed below it since was not followed. */
+  hidden: boolean;
+  /** The placing (see `placeChildren`) that last put this view under its parent. */
+  placed: number;
 }
 
 export class SceneRenderer {
   /** Holds the scene root's container; the boot sets its transform to the screen fit. */
   readonly root = new Container();
   private readonly views = new Map<Node, NodeView>();
-  private frame = 0;
+  private shownScene: Node | null = null;
+  /** Views whose node left its parent this frame: dropped unless it was put somewhere else. */
+  private leaving: NodeView[] = [];
+  /** Views whose drawable asked to be updated again (a picture still loading). */
+  private pending = new Set<NodeView>();
+  /** Counts the children's placings, so one placing tells the children it kept from those that left. */
+  private placing = 0;
 
   constructor(private readonly ctx: DrawContext) {}
 
   /** Brings the display tree in line with `scene` (null: nothing is running). */
   sync(scene: Node | null): void {
-    this.frame++;
-    if (scene) {
-      const view = this.visit(scene);
-      if (this.root.children[0] !== view.container) this.root.addChildAt(view.container, 0);
-      while (this.root.children.length > 1) this.root.removeChildAt(1);
-    } else {
+    if (scene !== this.shownScene) {
+      const old = this.shownScene ? this.views.get(this.shownScene) : undefined;
+      if (old) this.drop(old);
       this.root.removeChildren();
+      this.shownScene = scene;
     }
-    this.dropStaleViews(scene);
-    this.ctx.figures.flush();
+    if (scene) {
+      const view = this.visit(scene, false);
+      if (this.root.children[0] !== view.container) this.root.addChildAt(view.container, 0);
+    }
+    this.refreshPending();
+    for (const view of this.leaving) if (!view.container.parent) this.drop(view);
+    this.leaving = [];
+    this.ctx.atlas.flush();
   }
 
   /** The view count (the benchmark reports it). */
@@ -72,37 +92,131 @@ export class SceneRenderer {
     return this.views.size;
   }
 
-  private visit(node: Node): NodeView {
+  /** The container mirroring a node, if it has one (tests and debugging read it). */
+  containerOf(node: Node): Container | null {
+    return this.views.get(node)?.container ?? null;
+  }
+
+  /** The nodes that have views (tests and debugging read them). */
+  mirroredNodes(): Node[] {
+    return [...this.views.keys()];
+  }
+
+  /** Mirrors what the marks say changed at and below `node`; `whole`: everything, marked or not. */
+  private visit(node: Node, whole: boolean): NodeView {
     let view = this.views.get(node);
     if (!view) {
-      view = { node, container: new Container(), drawable: null, drawnBy: null, mask: null, maskKey: "", seen: 0 };
-      view.container.label = node.name;
-      this.views.set(node, view);
+      view = this.createView(node);
+      whole = true;
     }
-    view.seen = this.frame;
+    let marks = whole ? RENDER_ALL : node.__render;
+    node.__render = 0;
     const c = view.container;
-    c.visible = node.active;
-    if (!node.active) return view;
-    c.position.set(node.x, -node.y);
-    c.rotation = -node.angle * DEG;
-    c.scale.set(node.scaleX, node.scaleY);
-    c.alpha = node.opacity / 255;
-
-    this.syncDrawable(view);
-    this.syncMask(view);
-    const base = (view.drawable ? 1 : 0) + (view.mask ? 1 : 0);
-    const children = inDrawOrder(node.children) ? node.children : childrenInDrawOrder(node);
-    for (let i = 0; i < children.length; i++) {
-      const child = this.visit(children[i]).container;
-      if (c.children[base + i] !== child) c.addChildAt(child, base + i);
+    if (!node.active) {
+      c.visible = false;
+      view.hidden = true;
+      this.followDepartures(view, marks);
+      return view;
     }
-    while (c.children.length > base + children.length) c.removeChildAt(base + children.length);
+    if (view.hidden) {
+      view.hidden = false;
+      whole = true;
+      marks = RENDER_ALL;
+    }
+    c.visible = true;
+    if (marks & RENDER_SELF) {
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+      this.syncDrawable(view);
+      this.syncMask(view);
+    }
+    if (marks & RENDER_ORDER) this.placeChildren(view, whole);
+    else if (marks & RENDER_BELOW) {
+      for (const child of view.kids) if (whole || child.__render) this.visit(child, whole);
+    }
     return view;
+  }
+
+  private createView(node: Node): NodeView {
+    const container = new Container();
+    container.label = node.name;
+    const view: NodeView = {
+      node,
+      container,
+      drawable: null,
+      drawnBy: null,
+      mask: null,
+      maskKey: "",
+      kids: [],
+      hidden: false,
+      placed: 0,
+    };
+    this.views.set(node, view);
+    return view;
+  }
+
+  /**
+   * Below a hidden node only departures are followed, so what left the scene goes at once; the rest
+   * waits until the node shows again, when it is mirrored whole.
+   */
+  private followDepartures(view: NodeView, marks: number): void {
+    if (marks & RENDER_ORDER) {
+      const staying = new Set(view.node.children);
+      const kept: Node[] = [];
+      for (const kid of view.kids) {
+        if (staying.has(kid)) {
+          kept.push(kid);
+          continue;
+        }
+        const left = this.views.get(kid);
+        if (!left) continue;
+        if (left.container.parent === view.container) view.container.removeChild(left.container);
+        this.leaving.push(left);
+      }
+      view.kids = kept;
+    }
+    if (!(marks & (RENDER_ORDER | RENDER_BELOW))) return;
+    for (const kid of view.kids) {
+      const below = this.views.get(kid);
+      if (!below || !kid.__render) continue;
+      const kidMarks = kid.__render;
+      kid.__render = 0;
+      this.followDepartures(below, kidMarks);
+    }
+  }
+
+  /**
+   * The children's containers in draw order, after the node's own drawable and mask. A child that is
+   * unmarked and mirrored already only takes its place; one that left is dropped at the frame's end
+   * unless it was put somewhere else meanwhile.
+   */
+  private placeChildren(view: NodeView, whole: boolean): void {
+    const node = view.node;
+    const c = view.container;
+    const kids = inDrawOrder(node.children) ? node.children.slice() : childrenInDrawOrder(node);
+    const base = (view.drawable ? 1 : 0) + (view.mask ? 1 : 0);
+    const stamp = ++this.placing;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      let kidView = this.views.get(kid);
+      if (!kidView || whole || kid.__render) kidView = this.visit(kid, whole);
+      kidView.placed = stamp;
+      if (c.children[base + i] !== kidView.container) c.addChildAt(kidView.container, base + i);
+    }
+    while (c.children.length > base + kids.length) c.removeChildAt(base + kids.length);
+    for (const old of view.kids) {
+      const left = this.views.get(old);
+      if (left && left.placed !== stamp) this.leaving.push(left);
+    }
+    view.kids = kids;
   }
 
   private syncDrawable(view: NodeView): void {
     const found = findDrawn(view.node);
     if (found?.component !== view.drawnBy) {
+      this.pending.delete(view);
       view.drawable?.destroy();
       view.drawable = null;
       view.drawnBy = null;
@@ -112,7 +226,23 @@ export class SceneRenderer {
         view.container.addChildAt(view.drawable.display, 0);
       }
     }
-    view.drawable?.update(view.node, view.drawnBy as Component);
+    this.updateDrawable(view);
+  }
+
+  private updateDrawable(view: NodeView): void {
+    if (!view.drawable) return;
+    view.drawable.update(view.node, view.drawnBy as Component);
+    if (view.drawable.waiting) this.pending.add(view);
+    else this.pending.delete(view);
+  }
+
+  /** Drawables waiting for something that no mark announces (a picture's file arriving). */
+  private refreshPending(): void {
+    if (this.pending.size === 0) return;
+    for (const view of Array.from(this.pending)) {
+      if (this.views.get(view.node) === view) this.updateDrawable(view);
+      else this.pending.delete(view);
+    }
   }
 
   private syncMask(view: NodeView): void {
@@ -149,16 +279,17 @@ export class SceneRenderer {
     view.container.setMask({ mask: g, inverse: m.inverted });
   }
 
-  /** Views not reached this frame: kept while their node is still in the scene (under an inactive node). */
-  private dropStaleViews(scene: Node | null): void {
-    for (const [node, view] of this.views) {
-      if (view.seen === this.frame) continue;
-      if (scene && node.isValid && rootOf(node) === scene) continue;
-      view.drawable?.destroy();
-      view.mask?.destroy();
-      view.container.destroy({ children: false });
-      this.views.delete(node);
+  /** Destroys a view that left the scene, with the views below it that went with it. */
+  private drop(view: NodeView): void {
+    for (const kid of view.kids) {
+      const below = this.views.get(kid);
+      if (below && (below.container.parent === view.container || !below.container.parent)) this.drop(below);
     }
+    this.pending.delete(view);
+    view.drawable?.destroy();
+    view.mask?.destroy();
+    view.container.destroy({ children: false });
+    this.views.delete(view.node);
   }
 }
 
@@ -176,10 +307,4 @@ function findDrawn(node: Node): { kind: DrawableKind; component: Component } | n
 function inDrawOrder(list: readonly Node[]): boolean {
   for (let i = 1; i < list.length; i++) if (list[i].zIndex < list[i - 1].zIndex) return false;
   return true;
-}
-
-function rootOf(node: Node): Node {
-  let n = node;
-  while (n.parent) n = n.parent;
-  return n;
 }

@@ -3,8 +3,8 @@
  * frame from the current animation's name and time. The figure's origin (its feet) sits on the node's
  * origin, whatever the node's anchor, as skeletons do.
  *
- * The parts are painted once per figure into the shared figure atlas (FigureAtlas.ts), so a crowd
- * draws in long batches.
+ * The parts are painted once per figure into the shared atlas (TextureAtlas.ts), so a crowd draws in
+ * long batches.
  */
 import { Container, Sprite as PixiSprite, type Texture } from "pixi.js";
 import type { Figure } from "../../../assets/placeholder/types";
@@ -38,7 +38,7 @@ function paintedFigure(ctx: DrawContext, data: SkeletonData, skin: string, conte
     const look = skin && skin !== "default" && !("skin" in data.look) ? { ...data.look, skin } : data.look;
     const figure = ctx.art.figureFor(look, data.path, context);
     let textures = atlases.get(figure);
-    if (!textures) atlases.set(figure, (textures = ctx.figures.add(figure.parts)));
+    if (!textures) atlases.set(figure, (textures = ctx.atlas.add(figure.parts)));
     painted = { figure, textures };
     byKey.set(key, painted);
   }
@@ -49,6 +49,8 @@ class SkeletonDrawable implements Drawable {
   readonly display = new Container();
   private shown: PaintedFigure | null = null;
   private sprites: PixiSprite[] = [];
+  /** The tint the sprites carry; -1 before the first update and after a rebuild. */
+  private tint = -1;
 
   constructor(private readonly ctx: DrawContext) {}
 
@@ -68,21 +70,24 @@ class SkeletonDrawable implements Drawable {
       skeleton.animationTime,
       skeleton.animationDuration,
     );
+    // A tint is converted each time it is set: set only when the node's colour changed.
     const tint = tintOf(node.color);
+    const retint = tint !== this.tint;
+    this.tint = tint;
     const sprites = this.sprites;
     for (let i = 0; i < sprites.length; i++) {
       const sprite = sprites[i];
       const pose = poses[i];
-      if (!pose) {
+      if (!pose || !(pose.opacity > 0)) {
         sprite.visible = false;
         continue;
       }
-      sprite.visible = pose.opacity > 0;
+      sprite.visible = true;
       sprite.position.set(pose.x, -pose.y);
       sprite.rotation = -pose.angle * DEG;
       sprite.scale.set(pose.scaleX, pose.scaleY);
       sprite.alpha = pose.opacity;
-      sprite.tint = tint;
+      if (retint) sprite.tint = tint;
     }
   }
 
@@ -103,6 +108,7 @@ class SkeletonDrawable implements Drawable {
       return sprite;
     });
     this.shown = painted;
+    this.tint = -1;
   }
 }
 

@@ -27,10 +27,15 @@ class SpriteDrawable implements Drawable {
 
   constructor(private readonly ctx: DrawContext) {}
 
+  waiting = false;
+
   update(node: Node, component: Component): void {
     const sprite = component as Sprite;
     const frame = sprite.spriteFrame;
-    const picture = frame ? this.ctx.textures.forFrame(frame) : null;
+    // A tiled sprite repeats its texture, which takes a picture of its own (slices map into an atlas).
+    const picture = frame ? this.ctx.textures.forFrame(frame, sprite.type === SpriteType.TILED) : null;
+    // A file still loading: looked at again each frame until it is there (or fell back).
+    this.waiting = !picture && !!frame?.url;
     if (!picture) {
       this.display.visible = false;
       return;

@@ -1,16 +1,23 @@
 /**
  * Textures for pictures: a real file when the sprite frame has a `url`, otherwise the placeholder
- * picture for its path, painted once on a canvas and kept. A file that fails to load falls back to the
+ * picture for its path, painted once and kept. A file that fails to load falls back to the
  * placeholder (logged once), so a missing file never leaves a hole in the screen.
+ *
+ * A small placeholder goes onto the atlas pages that the figures share (TextureAtlas.ts), so a unit's
+ * HP bar draws in the same batch as its figure; a large one, and one asked for whole (a tiled sprite
+ * repeats its texture), has a canvas of its own.
  */
 import { Assets, CanvasSource, Texture } from "pixi.js";
 import type { Picture } from "../../../assets/placeholder/types";
 import type { SpriteFrame } from "../assets/Asset";
 import { log } from "../log";
+import { TextureAtlas } from "./TextureAtlas";
 
 /** Pixels painted per design unit: sharp on dense screens, bounded so big pictures stay affordable. */
 const MAX_PAINT_DENSITY = 2;
 const MAX_CANVAS_SIDE = 2048;
+/** Placeholders up to this side (design units) go onto the shared atlas; a background has its own canvas. */
+const ATLAS_MAX_SIDE = 400;
 
 export interface PictureTexture {
   texture: Texture;
@@ -21,18 +28,26 @@ export interface PictureTexture {
 export type PaintContext = CanvasRenderingContext2D;
 
 export class TextureCache {
+  /** The pages shared by figures and small pictures. */
+  readonly atlas: TextureAtlas;
   private readonly placeholders = new Map<string, PictureTexture>();
+  private readonly wholePlaceholders = new Map<string, PictureTexture>();
   private readonly files = new Map<string, PictureTexture | "loading" | "failed">();
 
   constructor(
     private readonly pictureFor: (path: string) => Picture,
     /** Pixels painted per design unit. */
     readonly density = Math.min(MAX_PAINT_DENSITY, globalThis.devicePixelRatio || 1),
-  ) {}
+  ) {
+    this.atlas = new TextureAtlas(density);
+  }
 
-  /** The texture to draw for the frame now, or null while its file is still loading. */
-  forFrame(frame: SpriteFrame): PictureTexture | null {
-    if (!frame.url) return this.placeholder(frame.path);
+  /**
+   * The texture to draw for the frame now, or null while its file is still loading. `whole`: a
+   * texture that is its source's whole picture, for drawing that repeats it (tiles).
+   */
+  forFrame(frame: SpriteFrame, whole = false): PictureTexture | null {
+    if (!frame.url) return whole ? this.wholePlaceholder(frame.path) : this.placeholder(frame.path);
     const state = this.files.get(frame.url);
     if (state === undefined) {
       this.startLoad(frame);
@@ -68,9 +83,26 @@ export class TextureCache {
     let entry = this.placeholders.get(path);
     if (!entry) {
       const picture = this.pictureFor(path);
-      entry = { texture: this.paintTexture(picture.width, picture.height, (ctx) => picture.paint(ctx)) };
-      if (picture.nineSlice) entry.nineSlice = picture.nineSlice;
+      const side = Math.max(picture.width, picture.height);
+      if (side > Math.min(ATLAS_MAX_SIDE, this.atlas.maxItemSide)) return this.wholePlaceholder(path);
+      const [texture] = this.atlas.add([
+        { name: path, width: picture.width, height: picture.height, paint: (ctx) => picture.paint(ctx) },
+      ]);
+      entry = withSlices({ texture }, picture);
       this.placeholders.set(path, entry);
+    }
+    return entry;
+  }
+
+  private wholePlaceholder(path: string): PictureTexture {
+    let entry = this.wholePlaceholders.get(path);
+    if (!entry) {
+      const picture = this.pictureFor(path);
+      entry = withSlices(
+        { texture: this.paintTexture(picture.width, picture.height, (ctx) => picture.paint(ctx)) },
+        picture,
+      );
+      this.wholePlaceholders.set(path, entry);
     }
     return entry;
   }
@@ -86,4 +118,9 @@ export class TextureCache {
       },
     );
   }
+}
+
+function withSlices(entry: PictureTexture, picture: Picture): PictureTexture {
+  if (picture.nineSlice) entry.nineSlice = picture.nineSlice;
+  return entry;
 }

@@ -4,6 +4,7 @@
  * put the player's progress where a test needs it (tutorial, run skills, relic stages, level played).
  */
 import { expect } from "vitest";
+import { buildGameScene } from "../../../assets/battle/scene/buildGameScene";
 import { ChapterHelper } from "../../../src/data/ChapterHelper";
 import { Global } from "../../../src/data/Global";
 import { HeroHelper } from "../../../src/data/HeroHelper";
@@ -11,6 +12,7 @@ import { SkillHelper } from "../../../src/data/SkillHelper";
 import { SoldierHelper } from "../../../src/data/SoldierHelper";
 import { TaskHelper } from "../../../src/data/TaskHelper";
 import { collisionManager } from "../../../src/engine/collision/CollisionManager";
+import { director } from "../../../src/engine/Director";
 import { type AppHarness, bootApp } from "../../harness/GameHarness";
 
 export function bootBattle(): AppHarness {
@@ -25,6 +27,14 @@ export function bootBattle(): AppHarness {
   h.step(3);
   expect(left, "the tables load").toBe(0);
   collisionManager.enabled = true;
+  return h;
+}
+
+/** `bootBattle` with the real "Game" scene registered and the tutorial done: a battle as a player meets it. */
+export function bootGameBattle(): AppHarness {
+  const h = bootBattle();
+  director.registerScene("Game", buildGameScene);
+  finishTutorial();
   return h;
 }
 

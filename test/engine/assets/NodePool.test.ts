@@ -103,6 +103,19 @@ describe("NodePool", () => {
     expect(withHandler.get()).toBe(node);
   });
 
+  it("without a handler class, put calls unuse on every component that has one, and get calls no reuse", () => {
+    class Plain extends Component {}
+    const pool = new NodePool();
+    const node = new Node("effect");
+    node.addComponent(Shot);
+    node.addComponent(Plain);
+    node.addComponent(Shot);
+    pool.put(node);
+    expect(calls).toEqual(["unuse", "unuse"]);
+    expect(pool.get(1)).toBe(node);
+    expect(calls).toEqual(["unuse", "unuse"]);
+  });
+
   it("never pools or hands out a destroyed node", () => {
     const pool = new NodePool();
     const dead = new Node("dead");

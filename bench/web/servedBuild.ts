@@ -1,0 +1,46 @@
+/**
+ * The built game served for a browser benchmark: a vite build of the given pages into a scratch
+ * folder, served by `vite preview` on 127.0.0.1, and the system's chromium; all of it gone afterwards.
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { build, preview } from "vite";
+import { launchChromium } from "../../test/e2e/browser";
+import { freePort } from "../../test/e2e/server";
+
+export const ROOT = join(import.meta.dirname, "..", "..");
+
+export interface ServedBuild {
+  /** "http://127.0.0.1:port" */
+  origin: string;
+  /** The build's folder. */
+  outDir: string;
+  browser: Browser;
+}
+
+/** `input`: the page to build (the game's own index.html when left out). */
+export async function withServedBuild<T>(input: string | null, use: (served: ServedBuild) => Promise<T>): Promise<T> {
+  const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
+  try {
+    const rollupOptions = input ? { input: join(ROOT, input) } : {};
+    await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true, rollupOptions } });
+    const port = await freePort();
+    const server = await preview({
+      root: ROOT,
+      logLevel: "error",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+    });
+    const browser = await launchChromium();
+    try {
+      return await use({ origin: `http://127.0.0.1:${port}`, outDir, browser });
+    } finally {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
