@@ -26,8 +26,8 @@ import { Component } from "../../engine/Component";
 import { director } from "../../engine/Director";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
-import { Label } from "../../engine/ui/Label";
 import { ScrollView, ScrollViewEventType } from "../../engine/ui/ScrollView";
+import { NodeFill } from "../common/NodeFill";
 import { PopupRequests } from "../popup/PopupRequests";
 import { type CourseWindowRule, isMasterCourseDue, openCourseWindow } from "./CourseWindow";
 import { HeroMarker } from "./HeroMarker";
@@ -448,8 +448,7 @@ export class HomeLevelView extends Component {
   }
 
   private setTitle(text: string): void {
-    const label = this.node.getChildByPath("chapter_status/txt")?.getComponent(Label);
-    if (label) label.string = text;
+    NodeFill.text(this.node, "chapter_status/txt", text);
   }
 }
 

@@ -13,7 +13,6 @@ import { EventName } from "../../core/Constants";
 import { EventMgr } from "../../core/EventMgr";
 import { ToastMgr } from "../../core/ToastMgr";
 import { UIPrefabMgr } from "../../core/UIPrefabMgr";
-import { Utils } from "../../core/Utils";
 import { Global } from "../../data/Global";
 import { RoleReward } from "../../data/RoleReward";
 import { SoldierHelper } from "../../data/SoldierHelper";
@@ -22,9 +21,8 @@ import { instantiate } from "../../engine/instantiate";
 import { log } from "../../engine/log";
 import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
-import { Label } from "../../engine/ui/Label";
 import type { ScrollView } from "../../engine/ui/ScrollView";
-import { Sprite } from "../../engine/ui/Sprite";
+import { NodeFill } from "../common/NodeFill";
 import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
 import { PopupClose } from "../popup/PopupClose";
 import { VideoRequest } from "../popup/VideoRequest";
@@ -183,16 +181,13 @@ export class CongratulationsView extends Component {
     this.mRewardContent.addChild(entry);
     entry.active = true;
     const kind = item.type === "role" ? "role" : item.type === "gold" ? "gold" : "diamond";
-    for (const part of ["role", "gold", "diamond"]) {
-      const node = entry.getChildByName(part);
-      if (node) node.active = part === kind;
-    }
+    for (const part of ["role", "gold", "diamond"]) NodeFill.show(entry, part, part === kind);
     this.setDoubleLabel();
     if (kind !== "role") {
       if (kind === "gold") this._rewardGoldCount = item.count;
       else this._rewardDiamondCount = item.count;
-      setText(entry.getChildByName("name"), CURRENCIES[kind].name, WHITE);
-      setText(entry.getChildByPath(`${kind}/count`), `x${item.count}`);
+      NodeFill.text(entry, "name", CURRENCIES[kind].name, WHITE);
+      NodeFill.text(entry, `${kind}/count`, `x${item.count}`);
       return false;
     }
     const fragment = item.fragment ?? 0;
@@ -201,23 +196,21 @@ export class CongratulationsView extends Component {
     this._unlockRoleId = item.count;
     this._unlockRoleLevel = item.level ?? 0;
     this.roleArray.push(item.count);
-    const fragmentMark = entry.getChildByPath("role/icon_fragment_small");
-    if (fragmentMark) fragmentMark.active = fragment > 0;
-    setText(entry.getChildByPath("role/count"), fragment > 0 ? `x${fragment}` : "解锁");
+    NodeFill.show(entry, "role/icon_fragment_small", fragment > 0);
+    NodeFill.text(entry, "role/count", fragment > 0 ? `x${fragment}` : "解锁");
     if (item.isHero) this.isHero = true;
     const name = RoleReward.roleName(item.count, !!item.isHero);
     const grade = item.isHero ? 0 : (SoldierHelper.getInstance().findSoldierInfoById(item.count)?.grade ?? 0);
-    setText(entry.getChildByName("name"), name, item.isHero ? WHITE : (GRADE_COLORS[grade] ?? OTHER_GRADE_COLOR));
-    const sprite = entry.getChildByName("role")?.getComponent(Sprite);
+    NodeFill.text(entry, "name", name, item.isHero ? WHITE : (GRADE_COLORS[grade] ?? OTHER_GRADE_COLOR));
     const picture = item.isHero
       ? `Texture/HeroSoldierGroup/pic_reward_hero_${item.count}`
       : `Texture/Reward/pic_reward_role_${item.count}`;
-    if (sprite) Utils.loadLocalPic(sprite, picture);
+    NodeFill.picture(entry, "role", picture);
     return fragment <= 0;
   }
 
   private setDoubleLabel(): void {
-    setText(this.mDoubleReceiveBtn?.getChildByPath("layout/txt") ?? null, "双倍领取");
+    NodeFill.text(this.mDoubleReceiveBtn, "layout/txt", "双倍领取");
   }
 
   private showButtons(onlyReceive: boolean): void {
@@ -229,11 +222,4 @@ export class CongratulationsView extends Component {
   private buttons(): (Node | null)[] {
     return [this.mDoubleReceiveBtn, this.mSingleReceiveBtn, this.mReceiveSoldierBtn];
   }
-}
-
-function setText(node: Node | null, text: string, color?: Color): void {
-  const label = node?.getComponent(Label);
-  if (!label || !node) return;
-  label.string = text;
-  if (color) node.color = color;
 }

@@ -18,7 +18,7 @@ import type { Node } from "../../engine/Node";
 import type { Button } from "../../engine/ui/Button";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
-import { LabelText } from "../common/LabelText";
+import { NodeFill } from "../common/NodeFill";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 
 export const CHAPTER_COUNT = 10;
@@ -69,11 +69,11 @@ export class SelectChapterView extends PopupView {
     if (picture) Utils.loadLocalPic(picture, `Texture/Chapter/pic_chapter_${c}`);
     const name = item.getChildByName("name")?.getComponent(Sprite);
     if (name) Utils.loadLocalPic(name, `Texture/Font/font_chapter_${c}`);
-    LabelText.set(item, "count", `章节${Utils.getNumByArab(c)}`);
+    NodeFill.text(item, "count", `章节${Utils.getNumByArab(c)}`);
     const lock = item.getChildByName("lock");
     if (!lock) return;
     lock.active = !SelectChapterView.isUnlocked(c);
-    if (lock.active) LabelText.set(lock, "count", `通关${SelectChapterView.chapterName(c - 1)}解锁`);
+    if (lock.active) NodeFill.text(lock, "count", `通关${SelectChapterView.chapterName(c - 1)}解锁`);
   }
 
   static isUnlocked(chapter: number): boolean {

@@ -9,7 +9,7 @@ import { Utils } from "../../core/Utils";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/ui/Sprite";
-import { NodeText } from "../common/NodeText";
+import { NodeFill } from "../common/NodeFill";
 import type { SignInReward } from "./SignInCycle";
 
 export type SignInDayState = "claimed" | "toClaim" | "later";
@@ -62,9 +62,9 @@ export class SignInDayItem {
     const soldier = frame.getChildByName("RewardSoldier");
     if (count) count.active = isGold;
     if (soldier) soldier.active = !isGold;
-    if (isGold) NodeText.set(count, String(reward.count));
-    else NodeText.set(soldier, SoldierHelper.getInstance().findSoldierInfoById(reward.count)?.name ?? "");
-    NodeText.set(frame.getChildByName("RewardName"), isGold ? "金币" : "士兵");
+    if (isGold) NodeFill.text(count, "", String(reward.count));
+    else NodeFill.text(soldier, "", SoldierHelper.getInstance().findSoldierInfoById(reward.count)?.name ?? "");
+    NodeFill.text(frame, "RewardName", isGold ? "金币" : "士兵");
     const icon = frame.getChildByName("RewardIcon")?.getComponent(Sprite);
     if (icon) Utils.loadLocalPic(icon, isGold ? GOLD_ICON : `${SOLDIER_ICON}${reward.count}`);
   }
