@@ -22,6 +22,7 @@ import { log } from "../../engine/log";
 import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import type { ScrollView } from "../../engine/ui/ScrollView";
+import { GradeColor } from "../common/GradeColor";
 import { NodeFill } from "../common/NodeFill";
 import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
 import { PopupClose } from "../popup/PopupClose";
@@ -37,8 +38,6 @@ const ENTRIES_WITHOUT_SCROLL = 7;
 const OPENER_CREDITS_FROM_ROLES = 2;
 const GAP = "   ";
 const WHITE = new Color(255, 255, 255);
-const GRADE_COLORS: Record<number, Color> = { 1: new Color(156, 255, 0), 2: new Color(220, 23, 255) };
-const OTHER_GRADE_COLOR = new Color(241, 138, 44);
 const CURRENCIES = {
   gold: { name: "金币", toast: "金币+" },
   diamond: { name: "钻石", toast: "钻石+" },
@@ -201,7 +200,7 @@ export class CongratulationsView extends Component {
     if (item.isHero) this.isHero = true;
     const name = RoleReward.roleName(item.count, !!item.isHero);
     const grade = item.isHero ? 0 : (SoldierHelper.getInstance().findSoldierInfoById(item.count)?.grade ?? 0);
-    NodeFill.text(entry, "name", name, item.isHero ? WHITE : (GRADE_COLORS[grade] ?? OTHER_GRADE_COLOR));
+    NodeFill.text(entry, "name", name, item.isHero ? GradeColor.hero() : GradeColor.soldier(grade));
     const picture = item.isHero
       ? `Texture/HeroSoldierGroup/pic_reward_hero_${item.count}`
       : `Texture/Reward/pic_reward_role_${item.count}`;

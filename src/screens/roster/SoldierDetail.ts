@@ -6,7 +6,7 @@ import type { Node } from "../../engine/Node";
 import { PageView } from "../../engine/ui/PageView";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { FragmentNeed } from "../common/FragmentNeed";
-import { GradeColour } from "../common/GradeColour";
+import { GradeColor } from "../common/GradeColor";
 import { NodeFill } from "../common/NodeFill";
 import { SoldierModel } from "../common/SoldierModel";
 import { BAR_PICTURES, CardFace } from "./CardFace";
@@ -68,7 +68,7 @@ export class SoldierDetail {
       panel,
       "name_bg/attribute_grade/attribute",
       GRADE_NAMES[row.grade] ?? UNKNOWN,
-      GradeColour.soldier(row.grade),
+      GradeColor.soldier(row.grade),
     );
     NodeFill.text(panel, "name_bg/attribute_type/attribute", CLASS_NAMES[row.role_type] ?? UNKNOWN);
     NodeFill.text(panel, "name_bg/attribute_attack/attribute", TARGET_NAMES[row.is_attack_fly] ?? UNKNOWN);
