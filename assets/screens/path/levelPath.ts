@@ -15,7 +15,8 @@ import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { HomeLevelView } from "../../../src/screens/path/HomeLevelView";
-import { alignToParent, fillParent, labelNode, skeletonNode, spriteNode } from "../../kit/nodes";
+import { alignToParent, fillParent, labelNode, spriteNode } from "../../kit/nodes";
+import { heroFigure } from "../common/heroFigure";
 import { buildPathColumn } from "./pathColumn";
 
 /** The strip's tiles: as tall as the view, this wide. */
@@ -27,13 +28,11 @@ const MARKER_SCALE = 0.62;
 function heroMarker(): Node {
   const marker = new Node("MeHero");
   marker.setContentSize(80, 120);
-  const ske = new Node("Ske");
+  const ske = heroFigure("Ske", { width: 110, height: 190 });
   ske.y = MARKER_FEET;
   ske.scale = MARKER_SCALE;
   // The battle's skin faces left; mirrored, the hero looks along the path.
   ske.scaleX = -MARKER_SCALE;
-  ske.addChild(skeletonNode("Down", "Skeleton/Hero/model_hero_1_D", { animation: "Breathe", width: 110, height: 190 }));
-  ske.addChild(skeletonNode("Top", "Skeleton/Hero/model_hero_1_T", { animation: "Breathe", width: 110, height: 190 }));
   marker.addChild(ske);
   marker.active = false;
   return marker;

@@ -27,10 +27,10 @@ import { director } from "../../engine/Director";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { ScrollView, ScrollViewEventType } from "../../engine/ui/ScrollView";
+import { HeroModel } from "../common/HeroModel";
 import { NodeFill } from "../common/NodeFill";
 import { PopupRequests } from "../popup/PopupRequests";
 import { type CourseWindowRule, isMasterCourseDue, openCourseWindow } from "./CourseWindow";
-import { HeroMarker } from "./HeroMarker";
 import type { LevelInfoView } from "./LevelInfoView";
 import { NodeLook } from "./NodeLook";
 import { PathBackground } from "./PathBackground";
@@ -418,7 +418,8 @@ export class HomeLevelView extends Component {
   updateLevelHero(): void {
     const marker = this._meHero;
     if (!marker?.isValid) return;
-    HeroMarker.dress(marker, HeroHelper.getHeroId());
+    const figure = marker.getChildByName("Ske");
+    if (figure) HeroModel.show(figure, HeroHelper.getHeroId());
     if (ChapterHelper.getPassLevel() >= CENTRE_FROM_PASS_COUNT) this.scheduleOnce(this.centreOnMarker, CENTRE_DELAY);
   }
 

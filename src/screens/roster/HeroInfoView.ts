@@ -19,8 +19,8 @@ import { SkillHelper } from "../../data/SkillHelper";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import type { PageView } from "../../engine/ui/PageView";
+import { HeroModel } from "../common/HeroModel";
 import { NodeFill } from "../common/NodeFill";
-import { HeroMarker } from "../path/HeroMarker";
 import { PopupRequests } from "../popup/PopupRequests";
 import { PopupView } from "../popup/PopupView";
 import { HeroPanel } from "./HeroPanel";
@@ -147,7 +147,8 @@ export class HeroInfoView extends PopupView {
       },
       this,
     );
-    HeroMarker.dress(page, index + 1);
+    const figure = page.getChildByName("Ske");
+    if (figure) HeroModel.show(figure, index + 1);
   }
 
   /** The panel for page `index`; a locked hero with its unlock fragments unlocks here. */
