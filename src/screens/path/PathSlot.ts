@@ -5,6 +5,7 @@
  */
 import type { Node } from "../../engine/Node";
 import { NodeFill } from "../common/NodeFill";
+import type { SlotLine } from "./PathPlan";
 
 export type SlotPart =
   | "line_up"
@@ -42,6 +43,20 @@ export class PathSlot {
 
   picture(name: SlotPart, path: string): void {
     NodeFill.picture(this.node, name, path);
+  }
+
+  /**
+   * The roads of a node of the main path: none from the last one; a junction's along the way the plan
+   * leads (`type`); a branch keeps the road its column template gives it.
+   */
+  showMainRoads(type: SlotLine, isLast: boolean): void {
+    if (isLast) {
+      this.show("line_up", false);
+      this.show("line_down", false);
+    } else if (type) {
+      this.show("line_up", type === "up");
+      this.show("line_down", type === "down");
+    }
   }
 
   /** The lit part of one connector line. */
