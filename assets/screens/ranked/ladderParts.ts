@@ -15,10 +15,9 @@
 import type { Component, ComponentClass } from "../../../src/engine/Component";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
-import { BlockInputEvents } from "../../../src/engine/ui/BlockInputEvents";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { labelNode, spriteNode } from "../../kit/nodes";
-import { ScreenCover } from "../../kit/ScreenCover";
+import { darkCover } from "../common/courseMask";
 import { PANEL_TEXT, pressable, WHITE } from "../common/widgets";
 import { buildSoldierLayout } from "../roster/soldierLayout";
 import { buildHeroItem } from "./roleItems";
@@ -114,15 +113,7 @@ export function buildBattlesLeft(): Node {
 
 export function buildMatchingPanel(): Node {
   const matching = new Node("Matching");
-  const cover = spriteNode("cover", "Texture/Common/pic_alpha_mask", {
-    width: 1280,
-    height: 720,
-    color: new Color(0, 0, 0),
-    opacity: 150,
-  });
-  cover.addComponent(BlockInputEvents);
-  cover.addComponent(ScreenCover);
-  matching.addChild(cover);
+  matching.addChild(darkCover("cover", 150));
   matching.addChild(spriteNode("panel", "Texture/Common/pic_popup_panel", { width: 560, height: 300 }));
   const text = labelNode("txt", "正在寻找对手", { fontSize: 36, color: PANEL_TEXT, bold: true });
   text.y = 80;
