@@ -12,11 +12,9 @@ import { AudioMgr } from "../../core/AudioMgr";
 import { EventName } from "../../core/Constants";
 import { EventMgr } from "../../core/EventMgr";
 import { ToastMgr } from "../../core/ToastMgr";
-import { UIPrefabMgr } from "../../core/UIPrefabMgr";
 import { Global } from "../../data/Global";
 import { RoleReward } from "../../data/RoleReward";
 import { SoldierHelper } from "../../data/SoldierHelper";
-import { Component } from "../../engine/Component";
 import { instantiate } from "../../engine/instantiate";
 import { log } from "../../engine/log";
 import { Color } from "../../engine/math";
@@ -24,8 +22,7 @@ import type { Node } from "../../engine/Node";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import { GradeColor } from "../common/GradeColor";
 import { NodeFill } from "../common/NodeFill";
-import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
-import { PopupClose } from "../popup/PopupClose";
+import { PopupView } from "../popup/PopupView";
 import { VideoRequest } from "../popup/VideoRequest";
 import type { RewardInfo } from "./RewardInfo";
 
@@ -43,7 +40,7 @@ const CURRENCIES = {
   diamond: { name: "钻石", toast: "钻石+" },
 } as const;
 
-export class CongratulationsView extends Component {
+export class CongratulationsView extends PopupView {
   mRewardScrollView: ScrollView | null = null;
   mRewardItem: Node | null = null;
   mRewardContent: Node | null = null;
@@ -59,7 +56,6 @@ export class CongratulationsView extends Component {
   isAddRoleFragment = false;
   addRoleFragmentCount = 0;
   roleArray: number[] = [];
-  isCanClick = false;
   /** A receive has been made; nothing pays a second time. */
   private _isReceived = false;
   /** Bumped by each set-up, so entries still due from an earlier list are dropped. */
@@ -69,20 +65,9 @@ export class CongratulationsView extends Component {
     this.roleArray = [];
   }
 
-  override onEnable(): void {
-    this.isCanClick = false;
-    this.scheduleOnce(this.openClickGuard, CLICK_GUARD_SECONDS);
-    UIPrefabMgr.showSacleIn(this.node);
-    PopupAds.showNativeAd();
-  }
-
   override onDisable(): void {
-    PopupAds.hideBanner();
+    super.onDisable();
     if (this.mRewardScrollView) this.mRewardScrollView.enabled = false;
-  }
-
-  private openClickGuard(): void {
-    this.isCanClick = true;
   }
 
   setRewardInfo(items: readonly RewardInfo[], callback: (isDouble: boolean) => void): void {
@@ -117,8 +102,9 @@ export class CongratulationsView extends Component {
     });
   }
 
-  btnCallback(_event: unknown, data: string): void {
-    if (!this.isCanClick || this._isReceived) return;
+  /** The video is this popup's own: its buttons close from the tap, and its success pays while the popup is there. */
+  protected override onButton(data: string): void {
+    if (this._isReceived) return;
     switch (data) {
       case "double_receive_btn":
         this.isCanClick = false;
@@ -156,10 +142,7 @@ export class CongratulationsView extends Component {
     }
     if (this._unlockRoleId !== 0 && popupCreditsRoles) text += this.creditRole(k);
     if (text !== "") ToastMgr.getInstance().showToast(text);
-    PopupClose.closeWhenFree(this, () => {
-      this._callback?.(isDouble);
-      this.node.destroy();
-    });
+    this.close(() => this._callback?.(isDouble), { destroy: true });
   }
 
   private creditRole(k: number): string {
