@@ -1,8 +1,8 @@
 /**
  * Builder pieces the hero and soldier screens share: the green upgrade button with a coin and its
  * price in "layout/count" (and an optional fixed caption "layout/txt" after it), and a horizontal page
- * view: the node carries the PageView, its child "view" clips, and the pages go into "view/content",
- * whose left edge starts on the view's so the first page shows.
+ * view: the node carries the PageView, its child "view" clips, and the pages go into "view/content"
+ * (the page view places the content and its pages).
  */
 import type { ComponentClass } from "../../../src/engine/Component";
 import { Node } from "../../../src/engine/Node";
@@ -58,8 +58,6 @@ export function buildPageView(name: string, width: number, height: number, pictu
   view.addComponent(Mask);
   node.addChild(view);
   const content = new Node("content");
-  content.setAnchorPoint(0, 0.5);
-  content.x = -width / 2;
   view.addChild(content);
   const pageView = node.addComponent(PageView);
   pageView.content = content;
