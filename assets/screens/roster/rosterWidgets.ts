@@ -6,11 +6,10 @@
  */
 import type { ComponentClass } from "../../../src/engine/Component";
 import { Node } from "../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { PageView } from "../../../src/engine/ui/PageView";
 import { buttonNode, labelNode, spriteNode } from "../../kit/nodes";
-import { WHITE } from "../common/widgets";
+import { rowNode, WHITE } from "../common/widgets";
 
 export interface UpgradeButtonOptions {
   root: Node;
@@ -28,13 +27,8 @@ export function buildUpgradeButton(options: UpgradeButtonOptions): Node {
     height: options.height,
     handler: { target: options.root, component: options.view, handler: "btnCallback", data: "upgrade_btn" },
   });
-  const price = new Node("layout");
-  price.setContentSize(0, 50);
+  const price = rowNode("layout", 50, 8);
   price.y = 3;
-  const row = price.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = LayoutResizeMode.CONTAINER;
-  row.spacingX = 8;
   price.addChild(spriteNode("icon_coin", "Texture/Public/icon_coin", { width: 46, height: 46, sliced: false }));
   const text = { fontSize: 30, color: WHITE, outline: 3, bold: true };
   price.addChild(labelNode("count", "", text));

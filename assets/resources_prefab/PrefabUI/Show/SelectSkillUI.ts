@@ -9,11 +9,10 @@
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
 import { Node } from "../../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
 import { SelectSkillView } from "../../../../src/screens/skill/SelectSkillView";
 import { buttonNode, labelNode, popupShell, spriteNode } from "../../../kit";
 import { buildCourseMask } from "../../../screens/common/courseMask";
-import { iconButton, pressable, videoButton, WHITE } from "../../../screens/common/widgets";
+import { iconButton, pressable, rowNode, videoButton, WHITE } from "../../../screens/common/widgets";
 import { buildSkillCard } from "../../../screens/skill/skillItem";
 
 const PANEL_WIDTH = 1100;
@@ -32,13 +31,8 @@ function titleRibbon(text: string): Node {
 function buildNormal(): Node {
   const normal = new Node("Normal");
   normal.addChild(titleRibbon("选择技能"));
-  const cards = new Node("SkillsLayout");
-  cards.setContentSize(0, 330);
+  const cards = rowNode("SkillsLayout", 330, 50);
   cards.y = CARDS_Y;
-  const layout = cards.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 50;
   for (let i = 1; i <= 3; i++) cards.addChild(buildSkillCard(`SkillItem${i}`));
   normal.addChild(cards);
   return normal;
