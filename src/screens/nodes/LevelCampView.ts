@@ -99,8 +99,7 @@ export class LevelCampView extends PopupView {
     if (this.mTitleLabel) this.mTitleLabel.string = kind.title;
     if (this.mDdiscoverCampImg) Utils.loadLocalPic(this.mDdiscoverCampImg, kind.picture);
     for (const group of ["FreeReply", "GoldReply"] as const) {
-      const node = this.mBtnLayout?.getChildByName(group);
-      if (node) node.active = group === kind.shown;
+      NodeFill.show(this.mBtnLayout, group, group === kind.shown);
     }
     NodeFill.text(this.mBtnLayout, "GoldReply/GoldReplyBtn/layout/count", String(this._consumeGold));
     NodeRecords.send("level_camp_in");

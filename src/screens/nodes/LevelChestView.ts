@@ -73,8 +73,7 @@ export class LevelChestView extends PopupView {
     NodeFill.text(this.mRoot, "Title", look.title);
     NodeFill.text(this.mRoot, "txt", look.text);
     for (const button of ["FreeOpenBtn", "VideoOpenBtn"] as const) {
-      const node = this.mRoot?.getChildByName(button);
-      if (node) node.active = button === look.button;
+      NodeFill.show(this.mRoot, button, button === look.button);
     }
     const ske = this.ske;
     if (ske) {

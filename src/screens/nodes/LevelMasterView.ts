@@ -97,8 +97,7 @@ export class LevelMasterView extends PopupView {
       if (node) node.active = speech === look.speech;
     }
     for (const button of ["StartConjureVideoBtn", "StartConjureGoldBtn"] as const) {
-      const node = this.mBtnLayout?.getChildByName(button);
-      if (node) node.active = button === look.button;
+      NodeFill.show(this.mBtnLayout, button, button === look.button);
     }
     NodeFill.text(this.mBtnLayout, "StartConjureGoldBtn/layout/count", String(this._consumeGold));
     this.mSke?.setCompleteListener(null);

@@ -53,8 +53,7 @@ export class LevelInfoView extends PopupView {
 
   private initUI(row: ChapterJSON | null): void {
     if (this.mEnemyLevel) this.mEnemyLevel.active = false;
-    const hardMark = this.node.getChildByPath(HARD_MARK_PATH);
-    if (hardMark) hardMark.active = row?.difficult_node_id === 1;
+    NodeFill.show(this.node, HARD_MARK_PATH, row?.difficult_node_id === 1);
     const layout = this.mSoldierLayout;
     if (!layout || !this.mSoldierItem) return;
     layout.destroyAllChildren();

@@ -8,6 +8,7 @@
 import type { Component } from "../../engine/Component";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
+import { NodeFill } from "../common/NodeFill";
 import type { PathBackground } from "./PathBackground";
 import type { PathPlan, SlotPlan } from "./PathPlan";
 
@@ -48,8 +49,7 @@ export function buildPathColumns(plan: PathPlan, options: PathColumnsOptions): B
     content.addChild(column);
     background?.placeColumn(column, k);
     for (const slot of SLOTS) {
-      const node = column.getChildByName(slot);
-      if (node) node.active = false;
+      NodeFill.show(column, slot, false);
     }
     columns.push(column);
     owner.scheduleOnce(() => options.extendStrip(), STRIP_STEP_SECONDS * k);

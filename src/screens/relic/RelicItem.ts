@@ -52,8 +52,7 @@ export class RelicItem {
     if (bar) bar.progress = Math.min(1, Math.max(0, ratio));
     if (count) count.color = ratio >= 1 ? REACHED : NOT_REACHED;
     RelicItem.armAdvance(item, index, row, info);
-    const lock = item.getChildByName("Lock");
-    if (lock) lock.active = !ChapterHelper.getUnlockChapter().includes(index + 1);
+    NodeFill.show(item, "Lock", !ChapterHelper.getUnlockChapter().includes(index + 1));
   }
 
   private static armAdvance(item: Node, index: number, row: TaskJSON, info: TaskInfo): void {

@@ -63,8 +63,7 @@ export class SelectChapterView extends PopupView {
 
   private setItem(item: Node, c: number): void {
     item.active = true;
-    const select = item.getChildByName("select");
-    if (select) select.active = false;
+    NodeFill.show(item, "select", false);
     const picture = item.getComponent(Sprite);
     if (picture) Utils.loadLocalPic(picture, `Texture/Chapter/pic_chapter_${c}`);
     const name = item.getChildByName("name")?.getComponent(Sprite);

@@ -21,6 +21,7 @@ import { GameDefine } from "../../data/GameDefine";
 import { Global } from "../../data/Global";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
+import { NodeFill } from "../common/NodeFill";
 import { PopupAds } from "../popup/PopupAds";
 import { PopupView } from "../popup/PopupView";
 import { RankedSurrender } from "./RankedSurrender";
@@ -85,8 +86,7 @@ export class SetupView extends PopupView {
       ["ExitChapterBtn", !ranked],
       ["SurrenderBtn", ranked],
     ] as const) {
-      const button = block?.getChildByName(name);
-      if (button) button.active = shown;
+      NodeFill.show(block, name, shown);
     }
   }
 
@@ -178,8 +178,7 @@ export class SetupView extends PopupView {
   }
 
   private drawSwitch(node: Node | null, on: boolean): void {
-    const open = node?.getChildByName("btn_slider_open");
-    if (open) open.active = on;
+    NodeFill.show(node, "btn_slider_open", on);
     const knob = node?.getChildByName("btn_slider_icon");
     if (knob) knob.x = on ? KNOB_X_ON : -KNOB_X_ON;
   }

@@ -52,8 +52,7 @@ const SOLDIER_ICON = "Texture/Reward/pic_reward_role_";
 export class SignInDayItem {
   static fill(item: Node, state: SignInDayState, reward: SignInReward): void {
     for (const [path, shown] of Object.entries(LOOKS[state])) {
-      const part = item.getChildByPath(path);
-      if (part) part.active = shown;
+      NodeFill.show(item, path, shown);
     }
     const frame = item.getChildByPath(FRAME);
     if (!frame) return;
