@@ -7,7 +7,6 @@
  * The button keeps its touch when greyed: a touch then changes nothing.
  */
 
-import { Utils } from "../../core/Utils";
 import { ChapterHelper } from "../../data/ChapterHelper";
 import { SkillHelper } from "../../data/SkillHelper";
 import { TaskHelper } from "../../data/TaskHelper";
@@ -17,7 +16,6 @@ import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import { Button } from "../../engine/ui/Button";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
-import { Sprite } from "../../engine/ui/Sprite";
 import { NodeFill } from "../common/NodeFill";
 import { RelicAdvance } from "../common/RelicAdvance";
 
@@ -37,8 +35,7 @@ export class RelicItem {
       complete_count: 0,
       need_count: row.need_count,
     };
-    const icon = item.getChildByPath("icon/iconSprite")?.getComponent(Sprite);
-    if (icon) Utils.loadLocalPic(icon, `Texture/Task/pic_task_icon_${row.id}`);
+    NodeFill.picture(item, "icon/iconSprite", `Texture/Task/pic_task_icon_${row.id}`);
     NodeFill.text(item, "name", `圣物-${row.name}`);
     const skills = SkillHelper.getInstance();
     const skill = skills.findSkillInfoById(row.skill_id);

@@ -66,8 +66,7 @@ export class SelectChapterView extends PopupView {
     NodeFill.show(item, "select", false);
     const picture = item.getComponent(Sprite);
     if (picture) Utils.loadLocalPic(picture, `Texture/Chapter/pic_chapter_${c}`);
-    const name = item.getChildByName("name")?.getComponent(Sprite);
-    if (name) Utils.loadLocalPic(name, `Texture/Font/font_chapter_${c}`);
+    NodeFill.picture(item, "name", `Texture/Font/font_chapter_${c}`);
     NodeFill.text(item, "count", `章节${Utils.getNumByArab(c)}`);
     const lock = item.getChildByName("lock");
     if (!lock) return;

@@ -1,14 +1,5 @@
-/**
- * One day of the sign-in popup: its state's look (claimed, the day to claim, or still to come) and
- * its reward (gold with its amount, or the soldier with its name).
- *
- * Every part is set for every state, so a day claimed while the popup stays open loses the glow it had
- * as the day to claim.
- */
-import { Utils } from "../../core/Utils";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { Node } from "../../engine/Node";
-import { Sprite } from "../../engine/ui/Sprite";
 import { NodeFill } from "../common/NodeFill";
 import type { SignInReward } from "./SignInCycle";
 
@@ -64,7 +55,6 @@ export class SignInDayItem {
     if (isGold) NodeFill.text(count, "", String(reward.count));
     else NodeFill.text(soldier, "", SoldierHelper.getInstance().findSoldierInfoById(reward.count)?.name ?? "");
     NodeFill.text(frame, "RewardName", isGold ? "金币" : "士兵");
-    const icon = frame.getChildByName("RewardIcon")?.getComponent(Sprite);
-    if (icon) Utils.loadLocalPic(icon, isGold ? GOLD_ICON : `${SOLDIER_ICON}${reward.count}`);
+    NodeFill.picture(frame, "RewardIcon", isGold ? GOLD_ICON : `${SOLDIER_ICON}${reward.count}`);
   }
 }
