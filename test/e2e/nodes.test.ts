@@ -7,16 +7,12 @@
  * These tests run on Vite's dev server, whose pages load the game's modules one by one: a test reaches
  * the same registry and store the page runs on, to open the chain's popups and to fix the rolls.
  */
-import type { Browser, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
-import { launchChromium } from "./browser";
 import {
   courseDone,
-  type GamePage,
   hook,
-  openGame,
   PHONE,
   playToHome,
   press,
@@ -27,43 +23,15 @@ import {
   tapNode,
   waitForButton,
 } from "./gamePage";
-import { freePort } from "./server";
+import { useGameSession } from "./session";
 
-const ROOT = new URL("../..", import.meta.url).pathname;
 /** The dev server compiles each module on its first request, so a scene comes slower than from the build. */
 const LAUNCH_TIMEOUT_MS = 90_000;
 const PATH = "Canvas/Root/LevelScrollView/view/content";
 /** Column 1's special slot: its branch level is "level_3", so the free slot above is the special node. */
 const SPECIAL = `${PATH}/LevelItem1/level_2`;
 
-let server: ViteDevServer | undefined;
-let browser: Browser | undefined;
-let url = "";
-const pages: GamePage[] = [];
-
-beforeAll(async () => {
-  const port = await freePort();
-  server = await createServer({
-    root: ROOT,
-    logLevel: "warn",
-    server: { host: "127.0.0.1", port, strictPort: true, hmr: false },
-  });
-  await server.listen();
-  url = `http://127.0.0.1:${port}/`;
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const opened = pages.splice(0);
-  const problems = opened.flatMap((g) => g.problems);
-  for (const g of opened) await g.context.close();
-  expect(problems).toEqual([]);
-});
+const session = useGameSession({ dev: true });
 
 /** A player past the tutorial in chapter 2, two levels won, with gold to spend. */
 function player(extra: Record<string, unknown> = {}): Record<string, string> {
@@ -87,11 +55,9 @@ const specialNodes = (type: string) =>
   [0, 1, 2, 3, 4].map((k) => ({ levelId: k + 1, isPass: false, isShow: k === 1, type: k === 1 ? type : null }));
 
 async function openHome(store: Record<string, string>): Promise<Page> {
-  if (!browser) throw new Error("the browser is not running");
-  const game = await openGame(browser, "about:blank", PHONE);
-  pages.push(game);
+  const game = await session.open("about:blank", PHONE);
   const { page } = game;
-  await playToHome(game, url, store, LAUNCH_TIMEOUT_MS);
+  await playToHome(game, session.url, store, LAUNCH_TIMEOUT_MS);
   await page.waitForFunction((p) => window.__game?.nodeAt(p)?.active ?? false, PATH, { timeout: SCENE_TIMEOUT_MS });
   // A module of the running game, by its source path (the dev server serves each module once).
   await page.evaluate("window.__module = (path) => import(path)");
