@@ -9,16 +9,13 @@ import { ChapterHelper } from "../../src/data/ChapterHelper";
 import { director } from "../../src/engine/Director";
 import { findButtonsByData } from "../harness/index";
 import { textAt } from "./fixture";
-import { bootHome, type HomeWorld } from "./homeFixture";
+import { backHome, bootHome, type HomeWorld, stepUntil } from "./homeFixture";
 
 let w: HomeWorld;
 afterEach(() => w?.h.dispose());
 
 /** Steps until `done` holds; throws after `seconds`. */
-function until(done: () => boolean, seconds: number, what: string): void {
-  for (let i = 0; i < seconds * 60 && !done(); i++) w.h.step();
-  if (!done()) throw new Error(`not reached in ${seconds} s: ${what}`);
-}
+const until = (done: () => boolean, seconds: number, what: string) => stepUntil(w, done, seconds, what);
 
 it("plays the next level from the path and comes back home with it passed", () => {
   w = bootHome({ realBattle: true });
@@ -39,17 +36,7 @@ it("plays the next level from the path and comes back home with it passed", () =
   until(() => findButtonsByData("revice").length > 0, 10, "the settlement");
   w.h.advance(0.5);
   w.h.tapButton("revice");
-  until(
-    () => director.sceneName === "Home" || findButtonsByData("single_receive_btn").length > 0,
-    10,
-    "home or the reward popup",
-  );
-  if (director.sceneName !== "Home") {
-    w.h.advance(0.5);
-    w.h.tapButton("single_receive_btn");
-    until(() => director.sceneName === "Home", 10, "home");
-  }
-  w.h.step(5);
+  backHome(w);
   expect(ChapterHelper.getPassLevel()).toBe(1);
   const scene = director.getScene()!;
   expect(textAt(scene, "Canvas/Root/LevelScrollView/chapter_status/txt")).toBe("工业园-第2关");

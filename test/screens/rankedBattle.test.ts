@@ -20,7 +20,7 @@ import type { Node } from "../../src/engine/Node";
 import { RankedSurrender } from "../../src/screens/settings/RankedSurrender";
 import { findButtonsByData } from "../harness/index";
 import { textAt } from "./fixture";
-import { bootHome, type HomeWorld } from "./homeFixture";
+import { backHome, bootHome, type HomeWorld, stepUntil } from "./homeFixture";
 import { KEYS, type RankedSeed } from "./rankedFixture";
 
 let w: HomeWorld;
@@ -28,10 +28,7 @@ afterEach(() => w?.h.dispose());
 
 const LADDER = "Canvas/TopUI/Pvp_Battlefield_UI";
 
-function until(done: () => boolean, seconds: number, what: string): void {
-  for (let i = 0; i < seconds * 60 && !done(); i++) w.h.step();
-  if (!done()) throw new Error(`not reached in ${seconds} s: ${what}`);
-}
+const until = (done: () => boolean, seconds: number, what: string) => stepUntil(w, done, seconds, what);
 
 /** Home after a chapter, the ranked entrance shown, with the ranked store seeded. */
 function home(seed: RankedSeed): void {
@@ -53,21 +50,6 @@ function intoRankedBattle(): void {
   w.h.tapButton("start_match_btn");
   until(() => director.sceneName === "Game", 15, "the ranked battle");
   w.h.advance(1);
-}
-
-/** Steps through the battle's end until home has loaded again, taking the reward when it is offered. */
-function backHome(): void {
-  until(
-    () => director.sceneName === "Home" || findButtonsByData("single_receive_btn").length > 0,
-    10,
-    "home or the reward popup",
-  );
-  if (director.sceneName !== "Home") {
-    w.h.advance(0.5);
-    w.h.tapButton("single_receive_btn");
-    until(() => director.sceneName === "Home", 10, "home");
-  }
-  w.h.step(5);
 }
 
 function nodeNamed(root: Node, name: string): Node | null {
@@ -117,7 +99,7 @@ it("plays a ranked battle against the robot from the versus screen and books the
   expect(deck.length).toBeGreaterThanOrEqual(1);
 
   EventMgr.emit(EventName.GAME_OVER_FLAG, "win");
-  backHome();
+  backHome(w);
   expect(LevelHelper.getLevelScore()).toBe(25);
   expect(LevelHelper.getPvpBattleCount(1)).toBe(1);
   expect(LevelHelper.getPvpBattleCount(2)).toBe(1);
@@ -132,7 +114,7 @@ it("a series win with no battles left spends none and promotes to the next rank"
   home({ rank: 1, score: 49, inSeries: true, series: [1, 0, 0], left: 0, played: 3, won: 2 });
   intoRankedBattle();
   EventMgr.emit(EventName.GAME_OVER_FLAG, "win");
-  backHome();
+  backHome(w);
   expect(LevelHelper.getCurrentLevelId()).toBe(2);
   expect(LevelHelper.isStartUpgrade()).toBe(false);
   expect(reopenLadder()).toEqual(["青铜Ⅴ", "50", "4战3胜", "75%", "0"]);
@@ -143,7 +125,7 @@ it("a defeat at a series' end is booked in the series, shown on the ladder", () 
   home({ rank: 3, score: 149, inSeries: true, series: [0, 0, 0], left: 2 });
   intoRankedBattle();
   EventMgr.emit(EventName.GAME_OVER_FLAG, "fail");
-  backHome();
+  backHome(w);
   expect(LevelHelper.getUpgradeConditions()).toEqual([-1, 0, 0]);
   expect(reopenLadder()).toEqual(["青铜Ⅳ", "149", "1战0胜", "0%", "2"]);
   const slots = w.h.find(`${LADDER}/Root/upgrade_conditions`).children;
