@@ -156,6 +156,17 @@ export class ChainPlayer {
     this.h.advance(0.3);
   }
 
+  /** Claims today's sign-in without the double, takes the reward popup's plain claim, and closes the sign-in. */
+  claimSignIn(): void {
+    this.waitFor("sign-in");
+    this.h.tapButton("btn_receive");
+    for (let i = 0; i < 120 && !findButtonsByData("single_receive_btn").length; i++) this.h.step();
+    this.h.advance(0.5);
+    this.h.tapButton("single_receive_btn");
+    this.h.advance(0.5);
+    this.closeSignIn();
+  }
+
   closeSignIn(): void {
     this.tapClose("sign-in");
   }
