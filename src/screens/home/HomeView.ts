@@ -179,12 +179,7 @@ export class HomeView extends Component implements PostBattleHost, RewindHost, A
 
   /** The skill pick; its close refreshes the entrances, then runs `then`. */
   showSelectSkillUI(then?: () => void): void {
-    this.openChainPopup<SelectSkillView>("addSelectSkillUI", (view) =>
-      view.setCallback(() => {
-        this.updateEntrance();
-        then?.();
-      }),
-    );
+    this.openChainPopup<SelectSkillView>("addSelectSkillUI", (view) => view.setCallback(this.refreshThen(then)));
   }
 
   /** The keeper in save mode or in divine-power mode; `then` runs once it has closed, whatever was chosen. */
@@ -216,6 +211,14 @@ export class HomeView extends Component implements PostBattleHost, RewindHost, A
     if (!this.isValid || this._requests?.open(op, parent, ready)) return;
     this.scheduleOnce(() => this.openPopupForChain(op, parent, ready), 0);
   };
+
+  /** A popup's close: the entrances refreshed, then `then`. */
+  private refreshThen(then?: () => void): () => void {
+    return () => {
+      this.updateEntrance();
+      then?.();
+    };
+  }
 
   private get levelPath(): HomeLevelView | null {
     return this.mLevelScrollView?.getComponent(HomeLevelView) ?? null;
@@ -287,10 +290,7 @@ export class HomeView extends Component implements PostBattleHost, RewindHost, A
     const open = fromChain ? this.openPopupForChain : this.openPopupForTap;
     open<ClosingPopup>("addSignInUI", this.mTopUI, (view) => {
       setDot(this.mSignInEntrance, false);
-      view.setCallback(() => {
-        this.updateEntrance();
-        then?.();
-      });
+      view.setCallback(this.refreshThen(then));
     });
   }
 
@@ -303,10 +303,7 @@ export class HomeView extends Component implements PostBattleHost, RewindHost, A
     open<ClosingPopup>("addActivityUI", this.mTopUI, (view) => {
       Global.autoOpenActivityUI();
       setDot(this.mActivityEntrance, false);
-      view.setCallback(() => {
-        this.updateEntrance();
-        then?.();
-      });
+      view.setCallback(this.refreshThen(then));
     });
   }
 
