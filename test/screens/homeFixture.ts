@@ -75,7 +75,7 @@ export function bootHome(options: HomeOptions = {}): HomeWorld {
 }
 
 /** Steps until `done` holds; throws after `seconds`, naming `what` was awaited. */
-export function stepUntil(w: HomeWorld, done: () => boolean, seconds: number, what: string): void {
+export function stepUntil(w: Pick<HomeWorld, "h">, done: () => boolean, seconds: number, what: string): void {
   for (let i = 0; i < seconds * 60 && !done(); i++) w.h.step();
   if (!done()) throw new Error(`not reached in ${seconds} s: ${what}`);
 }

@@ -1,10 +1,8 @@
 /**
  * Ranked battles against the real battle scene: from the home screen's ranked entrance through the
  * ladder's matching and the versus screen into "Game" against the robot rival, the result booked by
- * the battle's end, and back home with the ladder's record, score, rank and series changed.
- *
- * Reopening the ladder by itself after the battle is the post-battle chain's: the flag it reads,
- * `isPvpOverGame`, is left set for it.
+ * the battle's end, and back home, where the ladder opens again by itself with its record, score,
+ * rank and series changed.
  */
 import { afterEach, expect, it } from "vitest";
 import { DevilCtrl } from "../../src/battle/hero/DevilCtrl";
@@ -30,12 +28,16 @@ const LADDER = "Canvas/TopUI/Pvp_Battlefield_UI";
 
 const until = (done: () => boolean, seconds: number, what: string) => stepUntil(w, done, seconds, what);
 
-/** Home after a chapter, the ranked entrance shown, with the ranked store seeded. */
+/**
+ * Home after a chapter, the ranked entrance shown, with the ranked store seeded. The activities have
+ * opened by themselves once already, so nothing but the ladder opens after a ranked battle.
+ */
 function home(seed: RankedSeed): void {
   w = bootHome({
     realBattle: true,
     before: () => {
       StroageMgr.getInstance.setValue({ k: StroageKey.IS_PASS_CHAPTER_01, v: false }, true);
+      StroageMgr.getInstance.setValue({ k: StroageKey.IS_AUTO_OPEN_ACTIVITY_UI, v: false }, true);
       for (const [name, value] of Object.entries(seed))
         StroageMgr.getInstance.setValue({ k: KEYS[name as keyof typeof KEYS], v: 0 }, value);
     },
@@ -61,10 +63,11 @@ function nodeNamed(root: Node, name: string): Node | null {
   return null;
 }
 
-function reopenLadder(): string[] {
-  w.h.tapButton("open_battle");
+/** The ladder as it opened again by itself once home had loaded. */
+function ladderAgain(): string[] {
   w.h.advance(0.5);
   const ladder = w.h.find(LADDER);
+  expect(ladder.active).toBe(true);
   return [
     textAt(ladder, "Root/pic_pvp_brocade_flag/pvp_grade_count"),
     textAt(ladder, "Root/pic_pvp_brocade_flag/pvp_score_count"),
@@ -104,10 +107,10 @@ it("plays a ranked battle against the robot from the versus screen and books the
   expect(LevelHelper.getPvpBattleCount(1)).toBe(1);
   expect(LevelHelper.getPvpBattleCount(2)).toBe(1);
   expect(LevelHelper.getPvpBattleCount(3)).toBe(4);
-  expect(Global.isPvpOverGame).toBe(true);
+  expect(Global.isPvpOverGame).toBe(false);
   expect(GameDefine.isPvpBattleMode).toBe(false);
   expect(GameDefine.pvpRivalHeroInfo).toBeNull();
-  expect(reopenLadder()).toEqual(["青铜Ⅵ", "25", "1战1胜", "100%", "4"]);
+  expect(ladderAgain()).toEqual(["青铜Ⅵ", "25", "1战1胜", "100%", "4"]);
 });
 
 it("a series win with no battles left spends none and promotes to the next rank", () => {
@@ -117,7 +120,7 @@ it("a series win with no battles left spends none and promotes to the next rank"
   backHome(w);
   expect(LevelHelper.getCurrentLevelId()).toBe(2);
   expect(LevelHelper.isStartUpgrade()).toBe(false);
-  expect(reopenLadder()).toEqual(["青铜Ⅴ", "50", "4战3胜", "75%", "0"]);
+  expect(ladderAgain()).toEqual(["青铜Ⅴ", "50", "4战3胜", "75%", "0"]);
   expect(w.h.find(`${LADDER}/Root/upgrade_conditions`).active).toBe(false);
 });
 
@@ -127,7 +130,7 @@ it("a defeat at a series' end is booked in the series, shown on the ladder", () 
   EventMgr.emit(EventName.GAME_OVER_FLAG, "fail");
   backHome(w);
   expect(LevelHelper.getUpgradeConditions()).toEqual([-1, 0, 0]);
-  expect(reopenLadder()).toEqual(["青铜Ⅳ", "149", "1战0胜", "0%", "2"]);
+  expect(ladderAgain()).toEqual(["青铜Ⅳ", "149", "1战0胜", "0%", "2"]);
   const slots = w.h.find(`${LADDER}/Root/upgrade_conditions`).children;
   expect(slots.map((s) => s.getChildByName("fail")!.active)).toEqual([true, false, false]);
 });
