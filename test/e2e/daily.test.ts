@@ -31,7 +31,10 @@ const session = useGameSession();
 
 type Stored = Record<string, string | number | boolean | object>;
 
-/** Tutorial done, chapter 1 under way, a chapter completed once; `more` adds or replaces keys. */
+/**
+ * Tutorial done, chapter 1 under way, a chapter completed once (its activity popup seen), the sign-in
+ * not yet reached (so nothing opens by itself on the home screen); `more` adds or replaces keys.
+ */
 function player(more: Stored = {}): Record<string, string> {
   const stored: Stored = {
     [StroageKey.GAME_COURSE_INFO]: courseDone(),
@@ -40,7 +43,7 @@ function player(more: Stored = {}): Record<string, string> {
     [StroageKey.PASS_LEVEL_COUNT]: 3,
     [StroageKey.UNLOCK_CHAPTER_LIST]: [1, 2],
     [StroageKey.IS_PASS_CHAPTER_01]: true,
-    [StroageKey.IS_OPEN_SIGN_IN]: true,
+    [StroageKey.IS_AUTO_OPEN_ACTIVITY_UI]: true,
     [StroageKey.COIN_GOLD]: 5000,
     [StroageKey.COIN_DIAMOND]: 60,
     IsAgreePrivacy: true,
@@ -80,11 +83,15 @@ async function receiveOnce(page: Page): Promise<void> {
 
 describe("the daily screens on a phone", () => {
   it("signs in from the home screen, doubled by a video, and the gold counter follows", async () => {
-    const { page } = await homeOf(player({ [StroageKey.SIGN_IN_CURRENT_COMPLETE_DAY]: 1 }));
-    expect((await hook(page, "nodeAt", "Canvas/Root/LeftEntrances/SignInEntrance/icon_tips"))?.active).toBe(true);
-    await press(page, "btn_sign_in", "touch");
+    const { page } = await homeOf(
+      player({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.SIGN_IN_CURRENT_COMPLETE_DAY]: 1 }),
+    );
+    // Today's claim is due: the home screen opens the sign-in by itself, its entrance's dot put out.
     await waitForButton(page, "btn_receive");
-    await page.waitForTimeout(800);
+    expect((await hook(page, "nodeAt", "Canvas/Root/LeftEntrances/SignInEntrance/icon_tips"))?.active).toBe(false);
+    // Its days fill once the soldier table is in.
+    await waitForLabel(page, "已领取");
+    await page.waitForTimeout(300);
     expect(await labels(page)).toEqual(expect.arrayContaining(["第2天", "2000", "看广告领双倍", "领取", "已领取"]));
     await press(page, "btn_video_flag", "touch");
     await page.waitForFunction(

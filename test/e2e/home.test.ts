@@ -16,6 +16,7 @@ import {
   storeEntries,
   tapNode,
   waitForButton,
+  waitForLabel,
   waitForScene,
 } from "./gamePage";
 import { decodePng, type Pixels, summarise } from "./png";
@@ -35,6 +36,7 @@ function returningPlayer(): Record<string, string> {
     [StroageKey.PASS_LEVEL_COUNT]: 2,
     [StroageKey.IS_PASS_CHAPTER_01]: true,
     [StroageKey.IS_OPEN_SIGN_IN]: true,
+    [StroageKey.IS_AUTO_OPEN_ACTIVITY_UI]: true,
     [StroageKey.USER_NAME]: "香肠勇士",
     [StroageKey.USER_HEAD_IMG_PATH]: 5,
     [StroageKey.COIN_GOLD]: 12345,
@@ -70,6 +72,15 @@ describe("the home screen on a phone", () => {
     const { page } = game;
     await playToHome(game, session.url, returningPlayer());
     await toHome(page);
+    // Today's sign-in is due, so it opens by itself; closed unclaimed, its entrance keeps the dot.
+    await waitForButton(page, "btn_receive");
+    // Its days fill once the soldier table is in.
+    await waitForLabel(page, "巨人肠");
+    await page.waitForTimeout(300);
+    await tapNode(page, "Canvas/TopUI/sign_in_ui/Root/Popup/CloseBtn");
+    await page.waitForFunction(() => !window.__game?.findButton("btn_receive")?.active, null, {
+      timeout: SCENE_TIMEOUT_MS,
+    });
     // The pictures arrive over a few frames, and the master node a frame after the path.
     await page.waitForTimeout(1500);
 

@@ -41,6 +41,8 @@ function player(extra: Record<string, unknown> = {}): Record<string, string> {
     [StroageKey.PLAY_CHAPTER_COUNT]: 2,
     [StroageKey.PASS_LEVEL_COUNT]: 2,
     [StroageKey.IS_PASS_CHAPTER_01]: true,
+    // The activity popup that opens by itself once after a chapter has been seen already.
+    [StroageKey.IS_AUTO_OPEN_ACTIVITY_UI]: true,
     [StroageKey.UNLOCK_CHAPTER_LIST]: [1, 2, 3],
     [StroageKey.COIN_GOLD]: 30000,
     [StroageKey.DEFENSE_TOWER_HP]: 1200,

@@ -1,7 +1,8 @@
 /**
  * The stand-in's banner and native-ad strips over the real battle scene keep clear of what a player
  * presses: the cards, the move and revive buttons, the HUD's buttons and bars, and the buttons of the
- * popups that ask for them (the settlement, the reward popup), on a landscape phone and on 16:9.
+ * popups that ask for them (the settlement, the reward popup), on a landscape phone and on 16:9; and
+ * on the home screen, of the player's picture and bars, the coins and the settings button.
  */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildGameScene } from "../../assets/battle/scene/buildGameScene";
@@ -13,6 +14,7 @@ import { FRAMEWORK_LAYER } from "../../src/framework/FrameworkOverlay";
 import { uninstallGameEntry } from "../../src/framework/install";
 import { bootBattle } from "../battle/map/fixture";
 import type { AppHarness } from "../harness/GameHarness";
+import { bootHome } from "../screens/homeFixture";
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) =>
@@ -33,23 +35,56 @@ const PRESSED = [
   ...["SingleReceiveBtn", "DoubleReceiveBtn", "ReceiveSoldierBtn"].map((b) => `Canvas/CongratulationsUI/Root/${b}`),
 ];
 
+const HOME_TOP = "Canvas/Root/Setup&Coin";
+const HOME_PRESSED = ["HeadFrame", "UserHead", "SetupBtn", "CoinGold", "CoinDiamond", "DefenseTowerHP"].map(
+  (name) => `${HOME_TOP}/${name}`,
+);
+const SHAPES = [
+  ["a landscape phone", { width: 1558, height: 720 }],
+  ["a 16:9 screen", { width: 1280, height: 720 }],
+] as const;
+
 let h: AppHarness;
 let entry: BrowserGameEntry;
-beforeEach(() => {
-  h = bootBattle();
-  entry = installBrowserFramework();
-  director.registerScene("Game", buildGameScene);
-});
 afterEach(() => {
   uninstallGameEntry();
   h.dispose();
 });
 
-describe("the stand-in's ad strips", () => {
-  it.each([
-    ["a landscape phone", { width: 1558, height: 720 }],
-    ["a 16:9 screen", { width: 1280, height: 720 }],
-  ])("on %s leave the battle's and its popups' buttons free", (_shape, size) => {
+function expectClear(scene: Node, pressed: readonly string[]): void {
+  const strips = ["AdBanner", "AdNative"].map((name) => scene.getChildByPath(`${FRAMEWORK_LAYER}/${name}`) as Node);
+  for (const strip of strips) {
+    expect(strip?.activeInHierarchy, strip?.name).toBe(true);
+    for (const path of pressed) {
+      const target = scene.getChildByPath(path);
+      expect(target, path).not.toBeNull();
+      expect(
+        overlaps(strip.getBoundingBoxToWorld(), target!.getBoundingBoxToWorld()),
+        `${strip.name} over ${path}`,
+      ).toBe(false);
+    }
+  }
+}
+
+describe("the stand-in's ad strips on the home screen", () => {
+  it.each(SHAPES)("on %s leave the player, the coins and the settings free", (_shape, size) => {
+    const home = bootHome({ before: () => (director.visibleSize = { ...size }) });
+    h = home.h;
+    entry = installBrowserFramework();
+    entry.ad.showNativeAd({ isLimit: false, showBanner: true });
+    h.step(2);
+    expectClear(home.scene, HOME_PRESSED);
+  });
+});
+
+describe("the stand-in's ad strips in a battle", () => {
+  beforeEach(() => {
+    h = bootBattle();
+    entry = installBrowserFramework();
+    director.registerScene("Game", buildGameScene);
+  });
+
+  it.each(SHAPES)("on %s leave the battle's and its popups' buttons free", (_shape, size) => {
     director.visibleSize = { ...size };
     const scene = h.runScene("Game");
     // The reward popup as the registry lays it over the battle: centred (its own widget centres it).
@@ -58,17 +93,6 @@ describe("the stand-in's ad strips", () => {
     scene.getChildByName("Canvas")!.addChild(reward);
     entry.ad.showNativeAd({ isLimit: false, showBanner: true });
     h.step(2);
-    const strips = ["AdBanner", "AdNative"].map((name) => scene.getChildByPath(`${FRAMEWORK_LAYER}/${name}`) as Node);
-    for (const strip of strips) {
-      expect(strip?.activeInHierarchy, strip?.name).toBe(true);
-      for (const path of PRESSED) {
-        const target = scene.getChildByPath(path);
-        expect(target, path).not.toBeNull();
-        expect(
-          overlaps(strip.getBoundingBoxToWorld(), target!.getBoundingBoxToWorld()),
-          `${strip.name} over ${path}`,
-        ).toBe(false);
-      }
-    }
+    expectClear(scene, PRESSED);
   });
 });
