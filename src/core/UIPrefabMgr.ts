@@ -198,9 +198,9 @@ export class UIPrefabMgr {
   private static scaleInToken = 0;
 
   /**
-   * The view class of each popup, imported here as each popup's view is built (the registry is the one
-   * place that knows the views of both the battle and the screens). A popup whose class is not filled
-   * in yet hands the first component of its root node, where every popup prefab carries its view.
+   * The view class of each popup, filled in at boot by `src/game/views.ts` (the registry imports no
+   * view: the views import the registry). A popup whose class is not filled in hands the first
+   * component of its root node, where every popup prefab carries its view.
    */
   static readonly viewClasses: Partial<Record<PopupViewName, ComponentClass>> = {};
 

@@ -7,16 +7,23 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
-import { CourseTable, DailyGiftTable } from "../../src/data/Global";
-import { type GamePage, hook, press, SCENE_TIMEOUT_MS, waitForButton, waitForScene } from "./gamePage";
-import { decodePng, summarise } from "./png";
+import { DailyGiftTable } from "../../src/data/Global";
+import {
+  courseDone,
+  hook,
+  PHONE,
+  playToHome,
+  press,
+  SCENE_TIMEOUT_MS,
+  screenshotSummary,
+  storeEntries,
+  tapNode,
+  waitForButton,
+} from "./gamePage";
 import { useGameSession } from "./session";
 
-const PREFIX = "tovrikhold:";
-const LAUNCH_TIMEOUT_MS = 60_000;
 /** The stand-in's video plays 5 s; the lucky draw's light runs about 6 s more. */
 const VIDEO_TIMEOUT_MS = 20_000;
-const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 const POPUP = "Canvas/TopUI/activity_ui/Root";
 const GOLD = 12345;
 const DIAMONDS = 67;
@@ -48,7 +55,7 @@ function sevenDays(): object[] {
 /** Past the tutorial and chapter 1, every novice goal reached, two of the excess gold's videos watched. */
 function returningPlayer(): Record<string, string> {
   const stored: Record<string, string | number | boolean | object> = {
-    [StroageKey.GAME_COURSE_INFO]: CourseTable.map((row) => ({ ...row, isComplete: true })),
+    [StroageKey.GAME_COURSE_INFO]: courseDone(),
     [StroageKey.GAME_COURSE_COMPLETE_ALL]: true,
     [StroageKey.PLAY_CHAPTER_COUNT]: 2,
     [StroageKey.IS_PASS_CHAPTER_01]: true,
@@ -60,24 +67,12 @@ function returningPlayer(): Record<string, string> {
     [StroageKey.ACTIVITY_EXCESS_GOLD_VIDEO_COUNT]: 2,
     IsAgreePrivacy: true,
   };
-  return Object.fromEntries(
-    Object.entries(stored).map(([k, v]) => [`${PREFIX}${k}`, typeof v === "object" ? JSON.stringify(v) : String(v)]),
-  );
+  return storeEntries(stored);
 }
 
-async function toHome(game: GamePage): Promise<void> {
-  const { page } = game;
-  await waitForScene(page, "Menu", SCENE_TIMEOUT_MS * 2);
-  await press(page, "start_game", "touch");
-  await waitForScene(page, "Home", LAUNCH_TIMEOUT_MS);
+async function toHome(page: Page): Promise<void> {
   await waitForButton(page, "btn_activity");
   await page.waitForTimeout(800);
-}
-
-async function tapNode(page: Page, path: string): Promise<void> {
-  const box = await hook(page, "nodeAt", path);
-  if (!box?.active) throw new Error(`${path} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function isActive(page: Page, path: string): Promise<boolean> {
@@ -99,8 +94,7 @@ async function takeReward(page: Page, shot: string): Promise<void> {
 async function openTab(page: Page, index: number, shot: string): Promise<void> {
   await tapNode(page, `${POPUP}/CategoryLayout/title_${index}`);
   await page.waitForTimeout(400);
-  const picture = decodePng(await page.screenshot({ path: `test-results/${shot}.png` }));
-  const summary = summarise(picture);
+  const summary = await screenshotSummary(page, shot);
   expect(summary.colours).toBeGreaterThan(30);
   expect(summary.dominantShare).toBeLessThan(0.6);
 }
@@ -109,13 +103,8 @@ describe("the activities on a phone", () => {
   it("pays the novice award, today's gift, a lucky draw and an excess-gold tier, and the counters follow", async () => {
     const game = await session.open("about:blank", PHONE);
     const { page } = game;
-    await game.context.addInitScript((entries) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, returningPlayer());
-    await page.goto(session.url);
-    await toHome(game);
+    await playToHome(game, session.url, returningPlayer());
+    await toHome(page);
 
     await press(page, "btn_activity", "touch");
     // Every goal is reached: the award, soldier 17's fragments, opens by itself over the first tab.

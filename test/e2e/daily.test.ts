@@ -7,15 +7,25 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
 import { CourseTable } from "../../src/data/Global";
-import { type GamePage, hook, press, SCENE_TIMEOUT_MS, waitForButton, waitForScene } from "./gamePage";
-import { decodePng, summarise } from "./png";
+import {
+  courseDone,
+  type GamePage,
+  hook,
+  PHONE,
+  playToHome,
+  press,
+  SCENE_TIMEOUT_MS,
+  STORE_PREFIX,
+  screenshotSummary,
+  storeEntries,
+  tapNode,
+  waitForButton,
+  waitForLabel,
+} from "./gamePage";
 import { useGameSession } from "./session";
 
-const PREFIX = "tovrikhold:";
-const LAUNCH_TIMEOUT_MS = 60_000;
 /** The stand-in's video lasts 5 s. */
 const VIDEO_WAIT_MS = 20_000;
-const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 
 const session = useGameSession();
 
@@ -24,7 +34,7 @@ type Stored = Record<string, string | number | boolean | object>;
 /** Tutorial done, chapter 1 under way, a chapter completed once; `more` adds or replaces keys. */
 function player(more: Stored = {}): Record<string, string> {
   const stored: Stored = {
-    [StroageKey.GAME_COURSE_INFO]: CourseTable.map((row) => ({ ...row, isComplete: true })),
+    [StroageKey.GAME_COURSE_INFO]: courseDone(),
     [StroageKey.GAME_COURSE_COMPLETE_ALL]: true,
     [StroageKey.PLAY_CHAPTER_COUNT]: 2,
     [StroageKey.PASS_LEVEL_COUNT]: 3,
@@ -36,23 +46,13 @@ function player(more: Stored = {}): Record<string, string> {
     IsAgreePrivacy: true,
     ...more,
   };
-  return Object.fromEntries(
-    Object.entries(stored).map(([k, v]) => [`${PREFIX}${k}`, typeof v === "object" ? JSON.stringify(v) : String(v)]),
-  );
+  return storeEntries(stored);
 }
 
 /** Opens the game on a phone with the store seeded once, and plays on to the home screen. */
 async function homeOf(entries: Record<string, string>): Promise<GamePage> {
   const game = await session.open("about:blank", PHONE);
-  await game.context.addInitScript((seed) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, entries);
-  await game.page.goto(session.url);
-  await waitForScene(game.page, "Menu", SCENE_TIMEOUT_MS * 2);
-  await press(game.page, "start_game", "touch");
-  await waitForScene(game.page, "Home", LAUNCH_TIMEOUT_MS);
+  await playToHome(game, session.url, entries);
   await game.page.waitForFunction(() => window.__game?.nodeAt("Canvas/Root/LevelScrollView")?.active ?? false);
   return game;
 }
@@ -61,22 +61,10 @@ async function labels(page: Page): Promise<string[]> {
   return hook(page, "labels");
 }
 
-/** Waits until a label with exactly this text is on screen. */
-async function waitForText(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => window.__game?.labels().includes(t) ?? false, text, { timeout: SCENE_TIMEOUT_MS });
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
-  const summary = summarise(decodePng(await page.screenshot({ path: `test-results/${name}.png` })));
+  const summary = await screenshotSummary(page, name);
   expect(summary.colours, name).toBeGreaterThan(30);
   expect(summary.dominantShare, name).toBeLessThan(0.7);
-}
-
-/** Taps the middle of a node of the scene with a finger. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const box = await hook(page, "nodeAt", path);
-  if (!box?.active) throw new Error(`${path} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Takes what the reward popup offers, once, and waits for it to go. */
@@ -108,12 +96,12 @@ describe("the daily screens on a phone", () => {
     await waitForButton(page, "single_receive_btn", VIDEO_WAIT_MS);
     expect(await labels(page)).toContain("x4000");
     await receiveOnce(page);
-    await waitForText(page, "9000");
+    await waitForLabel(page, "9000");
     await page.waitForTimeout(400);
     await shoot(page, "sign-in-claimed");
     await press(page, "btn_receive", "touch");
-    await waitForText(page, "当日已签到～");
-    const stored = await page.evaluate((p) => localStorage.getItem(`${p}sign_in_current_complete_day`), PREFIX);
+    await waitForLabel(page, "当日已签到～");
+    const stored = await page.evaluate((p) => localStorage.getItem(`${p}sign_in_current_complete_day`), STORE_PREFIX);
     expect(stored).toBe("2");
   });
 
@@ -126,13 +114,13 @@ describe("the daily screens on a phone", () => {
     }));
     const { page } = await homeOf(player({ [StroageKey.TASK_INFO_LIST]: relics }));
     await press(page, "open_task_btn", "touch");
-    await waitForText(page, "圣物-香蕉");
+    await waitForLabel(page, "圣物-香蕉");
     await page.waitForTimeout(500);
     await shoot(page, "relics");
     const first = "Task_UI/Root/TaskScrollView/view/content/TaskItem";
     expect(await labels(page)).toEqual(expect.arrayContaining(["圣物-西瓜", "4/3", "2 阶段", "进阶", "章节未解锁"]));
     await tapNode(page, `${first}/AdvancedBtn`);
-    await waitForText(page, "3 阶段");
+    await waitForLabel(page, "3 阶段");
     expect(await labels(page)).toEqual(expect.arrayContaining(["1/3", "未达成条件"]));
     await press(page, "close", "touch");
     await page.waitForFunction(() => !window.__game?.nodeAt("Task_UI"));
@@ -141,13 +129,13 @@ describe("the daily screens on a phone", () => {
   it("claims a daily good and buys boxes in the shop, and the diamond counter follows", async () => {
     const { page } = await homeOf(player({ [StroageKey.COIN_DIAMOND]: 58 }));
     await press(page, "open_shop_btn", "touch");
-    await waitForText(page, "开启11次");
+    await waitForLabel(page, "开启11次");
     await page.waitForFunction(() => (window.__game?.labels().filter((t) => t === "(3/3)").length ?? 0) >= 6);
     await page.waitForTimeout(800);
     await shoot(page, "shop");
 
     await press(page, "open_chest_reward", "touch");
-    await waitForText(page, "概率公示");
+    await waitForLabel(page, "概率公示");
     await page.waitForTimeout(600);
     await shoot(page, "shop-odds");
     await tapNode(page, "Shop_UI/Root/ChestRewardUI/Root/CloseBtn");
@@ -165,7 +153,7 @@ describe("the daily screens on a phone", () => {
     await shoot(page, "shop-eleven");
     expect(await labels(page)).toContain("3");
     await receiveOnce(page);
-    await waitForText(page, "普通领取所有角色碎片");
+    await waitForLabel(page, "普通领取所有角色碎片");
 
     // Too few diamonds left: the diamond gift bag, nothing charged.
     await tapNode(page, `${box}/open_1_times/OpenBtn`);
@@ -187,7 +175,7 @@ describe("the daily screens on a phone", () => {
     expect(await labels(page)).toContain("(2/3)");
     const stored = await page.evaluate(
       (k) => localStorage.getItem(k),
-      `${PREFIX}${StroageKey.SHOP_GOODS_SOLDIER_LIST}`,
+      `${STORE_PREFIX}${StroageKey.SHOP_GOODS_SOLDIER_LIST}`,
     );
     expect(JSON.parse(stored ?? "[]")[0].count).toBe(2);
   });
@@ -205,7 +193,7 @@ describe("the daily screens on a phone", () => {
     await waitForButton(page, "single_receive_btn");
     await receiveOnce(page);
     await page.waitForFunction(() => !window.__game?.nodeAt("Shop_UI/Root/CourseMask")?.active);
-    const stored = await page.evaluate((p) => localStorage.getItem(`${p}game_course_info`), PREFIX);
+    const stored = await page.evaluate((p) => localStorage.getItem(`${p}game_course_info`), STORE_PREFIX);
     expect(JSON.parse(stored ?? "[]")[8].isComplete).toBe(true);
     expect(await labels(page)).toContain("60");
   });

@@ -6,26 +6,28 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
-import { CourseTable } from "../../src/data/Global";
-import { type GamePage, hook, press, SCENE_TIMEOUT_MS, waitForButton, waitForScene } from "./gamePage";
+import {
+  courseDone,
+  hook,
+  PHONE,
+  playToHome,
+  press,
+  SCENE_TIMEOUT_MS,
+  storeEntries,
+  tapNode,
+  waitForButton,
+  waitForScene,
+} from "./gamePage";
 import { decodePng, type Pixels, summarise } from "./png";
 import { useGameSession } from "./session";
 
-const PREFIX = "tovrikhold:";
-const LAUNCH_TIMEOUT_MS = 60_000;
-const PHONE = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 1,
-  isMobile: true,
-  hasTouch: true,
-};
 const PATH = "Canvas/Root/LevelScrollView/view/content";
 
 const session = useGameSession();
 
 /** Tutorial done, chapter 1 with two levels won (the hero at the master node's junction), a chapter completed once. */
 function returningPlayer(): Record<string, string> {
-  const course = CourseTable.map((row) => ({ ...row, isComplete: true }));
+  const course = courseDone();
   const stored: Record<string, string | number | boolean | object> = {
     [StroageKey.GAME_COURSE_INFO]: course,
     [StroageKey.GAME_COURSE_COMPLETE_ALL]: true,
@@ -41,9 +43,7 @@ function returningPlayer(): Record<string, string> {
     [StroageKey.OWN_SKILL_SKILL]: [{ id: 100001, level: 1, isTopLevel: false, chapter_level: 0 }],
     IsAgreePrivacy: true,
   };
-  return Object.fromEntries(
-    Object.entries(stored).map(([k, v]) => [`${PREFIX}${k}`, typeof v === "object" ? JSON.stringify(v) : String(v)]),
-  );
+  return storeEntries(stored);
 }
 
 /** The share of pixels whose colour is near (r, g, b). */
@@ -56,11 +56,7 @@ function shareNear(pixels: Pixels, [r, g, b]: [number, number, number], toleranc
   return near / (pixels.width * pixels.height);
 }
 
-async function toHome(game: GamePage): Promise<void> {
-  const { page } = game;
-  await waitForScene(page, "Menu", SCENE_TIMEOUT_MS * 2);
-  await press(page, "start_game", "touch");
-  await waitForScene(page, "Home", LAUNCH_TIMEOUT_MS);
+async function toHome(page: Page): Promise<void> {
   await page.waitForFunction(
     (path) => (window.__game?.nodeAt(`${path}`)?.active ?? false) && window.__game!.labels().includes("工业园-第3关"),
     PATH,
@@ -68,24 +64,12 @@ async function toHome(game: GamePage): Promise<void> {
   );
 }
 
-/** Taps the middle of a node of the scene with a finger. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const box = await hook(page, "nodeAt", path);
-  if (!box?.active) throw new Error(`${path} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 describe("the home screen on a phone", () => {
   it("shows a returning player's home with chapter 1's path, and starts the next level through the level info", async () => {
     const game = await session.open("about:blank", PHONE);
     const { page } = game;
-    await game.context.addInitScript((entries) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, returningPlayer());
-    await page.goto(session.url);
-    await toHome(game);
+    await playToHome(game, session.url, returningPlayer());
+    await toHome(page);
     // The pictures arrive over a few frames, and the master node a frame after the path.
     await page.waitForTimeout(1500);
 

@@ -9,15 +9,20 @@ import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
 import { CourseTable } from "../../src/data/Global";
 import { playFirstBattle } from "./firstBattle";
-import { type GamePage, hook, press, SCENE_TIMEOUT_MS, waitForScene } from "./gamePage";
+import {
+  type GamePage,
+  hook,
+  LAUNCH_TIMEOUT_MS,
+  press,
+  SCENE_TIMEOUT_MS,
+  STORE_PREFIX,
+  waitForScene,
+} from "./gamePage";
 import { decodePng, meanColour, summarise } from "./png";
 import { useGameSession } from "./session";
 
-const PREFIX = "tovrikhold:";
 const AGREE = "framework_privacy_agree";
 const START = "start_game";
-/** The chain after the 100 frames of fill: bundles, 0.5 s, the tables, 0.3 s; slow software WebGL included. */
-const LAUNCH_TIMEOUT_MS = 60_000;
 
 const session = useGameSession();
 
@@ -78,8 +83,8 @@ describe("the start-up flow in the browser", () => {
     await waitForScene(page, "Game", LAUNCH_TIMEOUT_MS);
     // The wipe kept the consent given before the launch, the framework's own record.
     const stored = await storeOf(page);
-    expect(Object.keys(stored)).toContain(`${PREFIX}LastResetDate`);
-    expect(stored[`${PREFIX}IsAgreePrivacy`]).toBe("true");
+    expect(Object.keys(stored)).toContain(`${STORE_PREFIX}LastResetDate`);
+    expect(stored[`${STORE_PREFIX}IsAgreePrivacy`]).toBe("true");
     await page.waitForTimeout(4000);
     const battle = summarise(decodePng(await page.screenshot({ path: "test-results/battle.png" })));
     expect(battle.colours).toBeGreaterThan(8);
@@ -108,9 +113,9 @@ describe("the start-up flow in the browser", () => {
   it("takes a returning player (tutorial step 5 complete) into Home with the progress kept", async () => {
     const course = CourseTable.map((row) => ({ ...row, isComplete: row.id <= 5 }));
     const seeded: Record<string, string> = {
-      [`${PREFIX}${StroageKey.GAME_COURSE_INFO}`]: JSON.stringify(course),
-      [`${PREFIX}${StroageKey.COIN_GOLD}`]: "4321",
-      [`${PREFIX}IsAgreePrivacy`]: "true",
+      [`${STORE_PREFIX}${StroageKey.GAME_COURSE_INFO}`]: JSON.stringify(course),
+      [`${STORE_PREFIX}${StroageKey.COIN_GOLD}`]: "4321",
+      [`${STORE_PREFIX}IsAgreePrivacy`]: "true",
     };
     const game = await session.open("about:blank");
     const { page } = game;

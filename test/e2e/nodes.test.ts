@@ -7,57 +7,36 @@
  * These tests run on Vite's dev server, whose pages load the game's modules one by one: a test reaches
  * the same registry and store the page runs on, to open the chain's popups and to fix the rolls.
  */
-import type { Browser, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
-import { CourseTable } from "../../src/data/Global";
-import { launchChromium } from "./browser";
-import { type GamePage, hook, openGame, press, SCENE_TIMEOUT_MS, waitForButton, waitForScene } from "./gamePage";
-import { decodePng, summarise } from "./png";
-import { freePort } from "./server";
+import {
+  courseDone,
+  hook,
+  PHONE,
+  playToHome,
+  press,
+  SCENE_TIMEOUT_MS,
+  STORE_PREFIX,
+  screenshotSummary,
+  storeEntries,
+  tapNode,
+  waitForButton,
+} from "./gamePage";
+import { useGameSession } from "./session";
 
-const ROOT = new URL("../..", import.meta.url).pathname;
-const PREFIX = "tovrikhold:";
+/** The dev server compiles each module on its first request, so a scene comes slower than from the build. */
 const LAUNCH_TIMEOUT_MS = 90_000;
-const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 const PATH = "Canvas/Root/LevelScrollView/view/content";
 /** Column 1's special slot: its branch level is "level_3", so the free slot above is the special node. */
 const SPECIAL = `${PATH}/LevelItem1/level_2`;
 
-let server: ViteDevServer | undefined;
-let browser: Browser | undefined;
-let url = "";
-const pages: GamePage[] = [];
-
-beforeAll(async () => {
-  const port = await freePort();
-  server = await createServer({
-    root: ROOT,
-    logLevel: "warn",
-    server: { host: "127.0.0.1", port, strictPort: true, hmr: false },
-  });
-  await server.listen();
-  url = `http://127.0.0.1:${port}/`;
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  const opened = pages.splice(0);
-  const problems = opened.flatMap((g) => g.problems);
-  for (const g of opened) await g.context.close();
-  expect(problems).toEqual([]);
-});
+const session = useGameSession({ dev: true });
 
 /** A player past the tutorial in chapter 2, two levels won, with gold to spend. */
 function player(extra: Record<string, unknown> = {}): Record<string, string> {
   const stored: Record<string, unknown> = {
-    [StroageKey.GAME_COURSE_INFO]: CourseTable.map((row) => ({ ...row, isComplete: true })),
+    [StroageKey.GAME_COURSE_INFO]: courseDone(),
     [StroageKey.GAME_COURSE_COMPLETE_ALL]: true,
     [StroageKey.PLAY_CHAPTER_COUNT]: 2,
     [StroageKey.PASS_LEVEL_COUNT]: 2,
@@ -68,9 +47,7 @@ function player(extra: Record<string, unknown> = {}): Record<string, string> {
     IsAgreePrivacy: true,
     ...extra,
   };
-  return Object.fromEntries(
-    Object.entries(stored).map(([k, v]) => [`${PREFIX}${k}`, typeof v === "object" ? JSON.stringify(v) : String(v)]),
-  );
+  return storeEntries(stored);
 }
 
 /** The special nodes of a chapter-2 run: column 1's shown, of `type`. */
@@ -78,19 +55,9 @@ const specialNodes = (type: string) =>
   [0, 1, 2, 3, 4].map((k) => ({ levelId: k + 1, isPass: false, isShow: k === 1, type: k === 1 ? type : null }));
 
 async function openHome(store: Record<string, string>): Promise<Page> {
-  if (!browser) throw new Error("the browser is not running");
-  const game = await openGame(browser, "about:blank", PHONE);
-  pages.push(game);
+  const game = await session.open("about:blank", PHONE);
   const { page } = game;
-  await game.context.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, store);
-  await page.goto(url);
-  await waitForScene(page, "Menu", LAUNCH_TIMEOUT_MS);
-  await press(page, "start_game", "touch");
-  await waitForScene(page, "Home", LAUNCH_TIMEOUT_MS);
+  await playToHome(game, session.url, store, LAUNCH_TIMEOUT_MS);
   await page.waitForFunction((p) => window.__game?.nodeAt(p)?.active ?? false, PATH, { timeout: SCENE_TIMEOUT_MS });
   // A module of the running game, by its source path (the dev server serves each module once).
   await page.evaluate("window.__module = (path) => import(path)");
@@ -112,7 +79,7 @@ interface Modules {
 
 /** The stored value of a key: its JSON, or its text when that is not JSON (a list thrown away). */
 async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => localStorage.getItem(k), `${PREFIX}${key}`);
+  const text = await page.evaluate((k) => localStorage.getItem(k), `${STORE_PREFIX}${key}`);
   if (text === null) return null;
   try {
     return JSON.parse(text);
@@ -121,15 +88,9 @@ async function stored(page: Page, key: string): Promise<unknown> {
   }
 }
 
-async function tapNode(page: Page, path: string): Promise<void> {
-  const box = await hook(page, "nodeAt", path);
-  if (!box?.active) throw new Error(`${path} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  const summary = summarise(decodePng(await page.screenshot({ path: `test-results/${name}.png` })));
+  const summary = await screenshotSummary(page, name);
   expect(summary.colours, name).toBeGreaterThan(30);
   expect(summary.dominantShare, name).toBeLessThan(0.7);
 }

@@ -7,21 +7,29 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
-import { CourseTable } from "../../src/data/Global";
-import { type GamePage, hook, press, SCENE_TIMEOUT_MS, waitForButton, waitForScene } from "./gamePage";
-import { decodePng, summarise } from "./png";
+import {
+  courseDone,
+  hook,
+  PHONE,
+  playToHome,
+  press,
+  SCENE_TIMEOUT_MS,
+  screenshotSummary,
+  storeEntries,
+  tapNode,
+  waitForButton,
+  waitForLabel,
+  waitForScene,
+} from "./gamePage";
 import { useGameSession } from "./session";
 
-const PREFIX = "tovrikhold:";
-const LAUNCH_TIMEOUT_MS = 60_000;
-const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 const HOUR_MS = 3_600_000;
 
 const session = useGameSession();
 
 /** Past the tutorial and chapter 1, at rank 13 (黄金Ⅵ) with 3 battles fought, 1 won, 3 left. */
 function rankedPlayer(now: number): Record<string, string> {
-  const course = CourseTable.map((row) => ({ ...row, isComplete: true }));
+  const course = courseDone();
   const stored: Record<string, string | number | boolean | object> = {
     [StroageKey.GAME_COURSE_INFO]: course,
     [StroageKey.GAME_COURSE_COMPLETE_ALL]: true,
@@ -39,13 +47,11 @@ function rankedPlayer(now: number): Record<string, string> {
     [StroageKey.PVP_START_SEASON_TIME]: now - 30 * HOUR_MS,
     IsAgreePrivacy: true,
   };
-  return Object.fromEntries(
-    Object.entries(stored).map(([k, v]) => [`${PREFIX}${k}`, typeof v === "object" ? JSON.stringify(v) : String(v)]),
-  );
+  return storeEntries(stored);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  const summary = summarise(decodePng(await page.screenshot({ path: `test-results/${name}.png` })));
+  const summary = await screenshotSummary(page, name);
   expect(summary.colours, name).toBeGreaterThan(30);
   expect(summary.dominantShare, name).toBeLessThan(0.7);
 }
@@ -54,37 +60,14 @@ async function labels(page: Page): Promise<string[]> {
   return hook(page, "labels");
 }
 
-async function waitForLabel(page: Page, text: string, timeout = SCENE_TIMEOUT_MS): Promise<void> {
-  await page.waitForFunction((t) => window.__game?.labels().includes(t) ?? false, text, { timeout });
-}
-
 const LADDER = "Canvas/TopUI/Pvp_Battlefield_UI";
-
-/** Taps the middle of a node of the scene with a finger. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const box = await hook(page, "nodeAt", path);
-  if (!box?.active) throw new Error(`${path} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function toHome(game: GamePage): Promise<void> {
-  await waitForScene(game.page, "Menu", SCENE_TIMEOUT_MS * 2);
-  await press(game.page, "start_game", "touch");
-  await waitForScene(game.page, "Home", LAUNCH_TIMEOUT_MS);
-  await waitForButton(game.page, "open_battle");
-}
 
 describe("the ranked ladder on a phone", () => {
   it("opens the ladder, its rules and rewards, matches a robot, and books a given-up battle", async () => {
     const game = await session.open("about:blank", PHONE);
     const { page } = game;
-    await game.context.addInitScript((entries) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, rankedPlayer(Date.now()));
-    await page.goto(session.url);
-    await toHome(game);
+    await playToHome(game, session.url, rankedPlayer(Date.now()));
+    await waitForButton(page, "open_battle");
 
     await press(page, "open_battle", "touch");
     await waitForLabel(page, "3战1胜");

@@ -6,20 +6,23 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { StroageKey } from "../../src/core/Constants";
-import { CourseTable } from "../../src/data/Global";
-import { type GamePage, hook, press, SCENE_TIMEOUT_MS, waitForButton, waitForScene } from "./gamePage";
-import { decodePng, summarise } from "./png";
+import {
+  courseDone,
+  hook,
+  PHONE,
+  playToHome,
+  press,
+  SCENE_TIMEOUT_MS,
+  screenshotSummary,
+  storeEntries,
+  tapNode,
+  waitForButton,
+  waitForScene,
+} from "./gamePage";
 import { useGameSession } from "./session";
 
-const PREFIX = "tovrikhold:";
-const LAUNCH_TIMEOUT_MS = 60_000;
 /** E2E_ZOOM=2 takes the screenshots at twice the pixels, for a closer look at a screen. */
-const PHONE = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: Number(process.env.E2E_ZOOM ?? 1),
-  isMobile: true,
-  hasTouch: true,
-};
+const ZOOMED_PHONE = { ...PHONE, deviceScaleFactor: Number(process.env.E2E_ZOOM ?? 1) };
 const BAR = "Canvas/Root/SoldierLayout";
 
 const session = useGameSession();
@@ -35,7 +38,7 @@ const soldier = (id: number, level: number, fragments: number, slot?: number) =>
 
 /** Past the tutorial, with four soldiers (1 and 5 deployed), hero 2 ready to unlock and gold to spend. */
 function player(): Record<string, string> {
-  const course = CourseTable.map((row) => ({ ...row, isComplete: true }));
+  const course = courseDone();
   const owned = [soldier(1, 3, 2, 0), soldier(2, 1, 10), soldier(5, 4, 1, 1), soldier(13, 1, 0)];
   const heroes = Array.from({ length: 10 }, (_, i) => ({
     id: i + 1,
@@ -55,30 +58,17 @@ function player(): Record<string, string> {
     [StroageKey.HERO_LOCAL_INFO]: heroes,
     IsAgreePrivacy: true,
   };
-  return Object.fromEntries(
-    Object.entries(stored).map(([k, v]) => [`${PREFIX}${k}`, typeof v === "object" ? JSON.stringify(v) : String(v)]),
-  );
+  return storeEntries(stored);
 }
 
-async function toHome(game: GamePage): Promise<void> {
-  const { page } = game;
-  await waitForScene(page, "Menu", SCENE_TIMEOUT_MS * 2);
-  await press(page, "start_game", "touch");
-  await waitForScene(page, "Home", LAUNCH_TIMEOUT_MS);
+async function toHome(page: Page): Promise<void> {
   await page.waitForFunction((path) => window.__game?.nodeAt(path)?.active ?? false, `${BAR}/Slot0/pic_soldier_role`, {
     timeout: SCENE_TIMEOUT_MS,
   });
 }
 
-/** Taps the middle of a node of the scene with a finger. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const box = await hook(page, "nodeAt", path);
-  if (!box?.active) throw new Error(`${path} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function shot(page: Page, name: string): Promise<void> {
-  const summary = summarise(decodePng(await page.screenshot({ path: `test-results/${name}.png` })));
+  const summary = await screenshotSummary(page, name);
   expect(summary.colours).toBeGreaterThan(40);
   expect(summary.dominantShare).toBeLessThan(0.6);
 }
@@ -117,15 +107,10 @@ async function barShows(page: Page): Promise<boolean[]> {
 
 describe("the roster on a phone", () => {
   it("chooses and upgrades a hero, changes the deck and upgrades a soldier, and the next battle fights with it", async () => {
-    const game = await session.open("about:blank", PHONE);
+    const game = await session.open("about:blank", ZOOMED_PHONE);
     const { page } = game;
-    await game.context.addInitScript((entries) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, player());
-    await page.goto(session.url);
-    await toHome(game);
+    await playToHome(game, session.url, player());
+    await toHome(page);
     await page.waitForTimeout(1200);
     await shot(page, "roster-home");
     expect(await barShows(page)).toEqual([true, true, false, false, false]);

@@ -1,27 +1,27 @@
 /**
- * One preview server and one browser per test file. Every page a test opens is closed after the test,
+ * One server (the preview of the build, or the dev server with `dev`) and one browser per test file. Every page a test opens is closed after the test,
  * and the test fails on any console error, uncaught error, failed request or error response it saw.
  */
 import type { Browser, BrowserContextOptions } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { launchChromium } from "./browser";
 import { type GamePage, openGame } from "./gamePage";
-import { type GameServer, startGameServer } from "./server";
+import { type GameServer, startDevServer, startGameServer } from "./server";
 
 export interface GameSession {
-  /** The game's address on the preview server. */
+  /** The game's address on the server. */
   readonly url: string;
   /** Opens a page at `url` (the game by default) in a fresh browser context. */
   open(url?: string, options?: BrowserContextOptions): Promise<GamePage>;
 }
 
-export function useGameSession(): GameSession {
+export function useGameSession(options: { dev?: boolean } = {}): GameSession {
   let server: GameServer | undefined;
   let browser: Browser | undefined;
   const pages: GamePage[] = [];
 
   beforeAll(async () => {
-    server = await startGameServer();
+    server = await (options.dev ? startDevServer() : startGameServer());
     browser = await launchChromium();
   });
 

@@ -69,9 +69,15 @@ describe("the activity popup's tabs", () => {
     expect(row().getChildByName("ReceiveAvailableBtn")!.active).toBe(true);
   });
 
-  it("opens from the home screen's entrance, which marks the automatic opening done and puts its dot out", () => {
+  it("opens once from the home screen's entrance, however fast the taps, and puts its dot out", () => {
     w.h.dispose();
-    const home = bootHome({ before: () => Global.passChapter01() });
+    // It has opened by itself once already, so the home screen does not open it on load.
+    const home = bootHome({
+      before: () => {
+        Global.passChapter01();
+        Global.autoOpenActivityUI();
+      },
+    });
     home.home.updateEntrance();
     const dot = home.home.mActivityEntrance!.getChildByName("icon_tips")!;
     expect(dot.active).toBe(true);
@@ -81,7 +87,7 @@ describe("the activity popup's tabs", () => {
     const popups = home.home.mTopUI!.children.filter((c) => c.name === "activity_ui");
     expect(popups).toHaveLength(1);
     expect(popups[0].getComponent(ActivityView)).not.toBeNull();
-    expect([Global.isAutoOpenActivityUI(), dot.active]).toEqual([true, false]);
+    expect(dot.active).toBe(false);
     w = home as unknown as ActivityWorld;
   });
 });

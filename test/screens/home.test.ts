@@ -54,6 +54,13 @@ function owned(records: { id: number; level: number; fragment_count: number }[])
   };
 }
 
+/**
+ * A chapter completed and the activities opened by themselves once already, the sign-in not open yet:
+ * nothing opens by itself after the load, so the entrances are refreshed at once. A dot lights by its
+ * rule whether its entrance shows or not.
+ */
+const NOTHING_OPENS = { [StroageKey.IS_PASS_CHAPTER_01]: true, [StroageKey.IS_AUTO_OPEN_ACTIVITY_UI]: true };
+
 /** Lucky draws and excess gold used up for today, so only the rule under test lights the activity dot. */
 const QUIET_ACTIVITY = {
   [StroageKey.ACTIVITY_LUCKY_DRAW_REVICE_COUNT]: 0,
@@ -252,7 +259,7 @@ describe("the entrances' red dots", () => {
     ["relic: with 2", "TaskEntrance", {}, () => store({ [StroageKey.TASK_INFO_LIST]: relics(2) }), false],
     ["shop: always", "ShopEntrance", {}, null, true],
   ] as const)("%s: %s dot %s", (_c, which, entries, more, lit) => {
-    home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true, ...entries }, more ?? undefined);
+    home({ ...NOTHING_OPENS, ...entries }, more ?? undefined);
     const node =
       which === "signIn" ? w.home.mSignInEntrance : which === "activity" ? w.home.mActivityEntrance : entrance(which);
     expect(dotOn(node)).toBe(lit);
@@ -283,8 +290,7 @@ describe("the entrances' red dots", () => {
     ["open_task_btn", "TaskView", "Task_UI", "scene"],
   ] as const)("%s switches its entrance's dot off", (data, view, node, parent) => {
     home({
-      [StroageKey.IS_OPEN_SIGN_IN]: true,
-      [StroageKey.IS_PASS_CHAPTER_01]: true,
+      ...NOTHING_OPENS,
       ...heroes([{ id: 1, fragment_count: 20 }]),
       ...owned([{ id: 1, level: 1, fragment_count: 5 }]),
       [StroageKey.TASK_INFO_LIST]: relics(3),
@@ -334,8 +340,15 @@ describe("which entrances show", () => {
         ...(s.skills
           ? { [StroageKey.OWN_SKILL_SKILL]: [{ id: 100001, level: 1, isTopLevel: false, chapter_level: 0 }] }
           : {}),
-        ...(s.signIn ? { [StroageKey.IS_OPEN_SIGN_IN]: true } : {}),
-        ...(s.chapter ? { [StroageKey.IS_PASS_CHAPTER_01]: true } : {}),
+        // Today's sign-in done and the activities opened once already: nothing opens by itself.
+        ...(s.signIn
+          ? {
+              [StroageKey.IS_OPEN_SIGN_IN]: true,
+              [StroageKey.SIGN_IN_TODAY_COMPLETE]: true,
+              LastResetDate: Utils.getToday(),
+            }
+          : {}),
+        ...(s.chapter ? NOTHING_OPENS : {}),
       },
       () => {
         for (let id = 1; id <= s.steps; id++) Global.completeCourse(id);
@@ -421,7 +434,7 @@ describe("the home screen's buttons", () => {
     ["open_hero_btn", "hero_info_ui", "TopUI"],
     ["open_rands_btn", "select_solider_ui", "scene"],
   ])("%s opens %s under %s, once however fast the taps", (data, node, parent) => {
-    home({ [StroageKey.IS_OPEN_SIGN_IN]: true, [StroageKey.IS_PASS_CHAPTER_01]: true });
+    home(NOTHING_OPENS);
     w.home.btnCallback(null, data);
     w.home.btnCallback(null, data);
     w.h.step(3);
@@ -456,9 +469,9 @@ describe("the home screen's buttons", () => {
   });
 
   it("opening the activity by hand marks its automatic opening as done", () => {
-    home({ [StroageKey.IS_PASS_CHAPTER_01]: true });
+    home();
     w.stub("ActivityView", "activity_ui", "TopUI");
-    w.h.tapButton("btn_activity");
+    w.home.btnCallback(null, "btn_activity");
     expect(Global.isAutoOpenActivityUI()).toBe(true);
   });
 });

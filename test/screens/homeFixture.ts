@@ -11,6 +11,7 @@ import { director } from "../../src/engine/Director";
 import { Node } from "../../src/engine/Node";
 import { createScene } from "../../src/engine/Scene";
 import { HomeView } from "../../src/screens/home/HomeView";
+import { findButtonsByData } from "../harness/index";
 import { bootScreens, type ScreenWorld } from "./fixture";
 
 /** A popup that keeps what its opener hands it; `close` answers as the real one would. */
@@ -71,4 +72,26 @@ export function bootHome(options: HomeOptions = {}): HomeWorld {
   world.reload = load;
   load();
   return world;
+}
+
+/** Steps until `done` holds; throws after `seconds`, naming `what` was awaited. */
+export function stepUntil(w: Pick<HomeWorld, "h">, done: () => boolean, seconds: number, what: string): void {
+  for (let i = 0; i < seconds * 60 && !done(); i++) w.h.step();
+  if (!done()) throw new Error(`not reached in ${seconds} s: ${what}`);
+}
+
+/** Steps through a battle's end until home has loaded again, taking the reward when it is offered. */
+export function backHome(w: HomeWorld): void {
+  stepUntil(
+    w,
+    () => director.sceneName === "Home" || findButtonsByData("single_receive_btn").length > 0,
+    10,
+    "home or the reward popup",
+  );
+  if (director.sceneName !== "Home") {
+    w.h.advance(0.5);
+    w.h.tapButton("single_receive_btn");
+    stepUntil(w, () => director.sceneName === "Home", 10, "home");
+  }
+  w.h.step(5);
 }

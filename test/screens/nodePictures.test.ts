@@ -4,7 +4,6 @@
  * skeleton they show has its data.
  */
 import { describe, expect, it } from "vitest";
-import { placeholderArt } from "../../assets/placeholder";
 import { pictureFamily } from "../../assets/placeholder/pictures/table";
 import buildLevelAdventureUI from "../../assets/resources_prefab/PrefabUI/Level/LevelAdventureUI";
 import buildLevelCampUI from "../../assets/resources_prefab/PrefabUI/Level/LevelCampUI";
@@ -14,11 +13,8 @@ import buildSelectChapterUI from "../../assets/resources_prefab/PrefabUI/Level/S
 import buildSelectRecordPointUI from "../../assets/resources_prefab/PrefabUI/Level/SelectRecordPointUI";
 import buildTimeReversalUI from "../../assets/resources_prefab/PrefabUI/Show/TimeReversalUI";
 import buildTovrikshenUI from "../../assets/resources_prefab/PrefabUI/Show/TovrikshenUI";
-import type { Node } from "../../src/engine/Node";
-import { Skeleton } from "../../src/engine/skeleton/Skeleton";
-import { Sprite } from "../../src/engine/ui/Sprite";
 import { bootApp } from "../harness/GameHarness";
-import { recordingContext } from "../placeholder/recordingContext";
+import { itInksEach, picturesOf, skeletonsOf } from "./pictureCheck";
 
 /** Pictures these popups swap in by code, besides those their prefabs hold. */
 const SET_BY_CODE = [
@@ -34,11 +30,6 @@ const SET_BY_CODE = [
   ]),
 ];
 
-function walk(root: Node, visit: (n: Node) => void): void {
-  visit(root);
-  for (const child of root.children) walk(child, visit);
-}
-
 describe("the special nodes' pictures", () => {
   const h = bootApp();
   const roots = [
@@ -51,17 +42,9 @@ describe("the special nodes' pictures", () => {
     buildSelectRecordPointUI,
     buildSelectChapterUI,
   ].map((build) => build());
-  const paths = new Set<string>(SET_BY_CODE);
-  const skeletons: (string | null)[] = [];
-  for (const root of roots)
-    walk(root, (n) => {
-      const path = n.getComponent(Sprite)?.spriteFrame?.path;
-      if (path) paths.add(path);
-      const skeleton = n.getComponent(Skeleton);
-      if (skeleton) skeletons.push(skeleton.skeletonData?.path ?? null);
-    });
+  const all = [...new Set([...SET_BY_CODE, ...roots.flatMap(picturesOf)])].sort();
+  const skeletons = roots.flatMap(skeletonsOf);
   h.dispose();
-  const all = [...paths].sort();
 
   it("has a painter for each, and the data of each skeleton", () => {
     expect(all.filter((p) => pictureFamily(p) === "label")).toEqual([]);
@@ -69,10 +52,5 @@ describe("the special nodes' pictures", () => {
     expect(skeletons.filter((p) => p === null)).toEqual([]);
   });
 
-  it.each(all)("%s paints with some ink", (path) => {
-    const rec = recordingContext();
-    placeholderArt.pictureFor(path).paint(rec.ctx);
-    expect(rec.badCalls).toEqual([]);
-    expect(rec.inked()).toBeGreaterThan(0);
-  });
+  itInksEach(all);
 });

@@ -1,10 +1,8 @@
 /**
  * Ranked battles against the real battle scene: from the home screen's ranked entrance through the
  * ladder's matching and the versus screen into "Game" against the robot rival, the result booked by
- * the battle's end, and back home with the ladder's record, score, rank and series changed.
- *
- * Reopening the ladder by itself after the battle is the post-battle chain's: the flag it reads,
- * `isPvpOverGame`, is left set for it.
+ * the battle's end, and back home, where the ladder opens again by itself with its record, score,
+ * rank and series changed.
  */
 import { afterEach, expect, it } from "vitest";
 import { DevilCtrl } from "../../src/battle/hero/DevilCtrl";
@@ -20,7 +18,7 @@ import type { Node } from "../../src/engine/Node";
 import { RankedSurrender } from "../../src/screens/settings/RankedSurrender";
 import { findButtonsByData } from "../harness/index";
 import { textAt } from "./fixture";
-import { bootHome, type HomeWorld } from "./homeFixture";
+import { backHome, bootHome, type HomeWorld, stepUntil } from "./homeFixture";
 import { KEYS, type RankedSeed } from "./rankedFixture";
 
 let w: HomeWorld;
@@ -28,17 +26,18 @@ afterEach(() => w?.h.dispose());
 
 const LADDER = "Canvas/TopUI/Pvp_Battlefield_UI";
 
-function until(done: () => boolean, seconds: number, what: string): void {
-  for (let i = 0; i < seconds * 60 && !done(); i++) w.h.step();
-  if (!done()) throw new Error(`not reached in ${seconds} s: ${what}`);
-}
+const until = (done: () => boolean, seconds: number, what: string) => stepUntil(w, done, seconds, what);
 
-/** Home after a chapter, the ranked entrance shown, with the ranked store seeded. */
+/**
+ * Home after a chapter, the ranked entrance shown, with the ranked store seeded. The activities have
+ * opened by themselves once already, so nothing but the ladder opens after a ranked battle.
+ */
 function home(seed: RankedSeed): void {
   w = bootHome({
     realBattle: true,
     before: () => {
       StroageMgr.getInstance.setValue({ k: StroageKey.IS_PASS_CHAPTER_01, v: false }, true);
+      StroageMgr.getInstance.setValue({ k: StroageKey.IS_AUTO_OPEN_ACTIVITY_UI, v: false }, true);
       for (const [name, value] of Object.entries(seed))
         StroageMgr.getInstance.setValue({ k: KEYS[name as keyof typeof KEYS], v: 0 }, value);
     },
@@ -55,21 +54,6 @@ function intoRankedBattle(): void {
   w.h.advance(1);
 }
 
-/** Steps through the battle's end until home has loaded again, taking the reward when it is offered. */
-function backHome(): void {
-  until(
-    () => director.sceneName === "Home" || findButtonsByData("single_receive_btn").length > 0,
-    10,
-    "home or the reward popup",
-  );
-  if (director.sceneName !== "Home") {
-    w.h.advance(0.5);
-    w.h.tapButton("single_receive_btn");
-    until(() => director.sceneName === "Home", 10, "home");
-  }
-  w.h.step(5);
-}
-
 function nodeNamed(root: Node, name: string): Node | null {
   if (root.name === name) return root;
   for (const child of root.children) {
@@ -79,10 +63,11 @@ function nodeNamed(root: Node, name: string): Node | null {
   return null;
 }
 
-function reopenLadder(): string[] {
-  w.h.tapButton("open_battle");
+/** The ladder as it opened again by itself once home had loaded. */
+function ladderAgain(): string[] {
   w.h.advance(0.5);
   const ladder = w.h.find(LADDER);
+  expect(ladder.active).toBe(true);
   return [
     textAt(ladder, "Root/pic_pvp_brocade_flag/pvp_grade_count"),
     textAt(ladder, "Root/pic_pvp_brocade_flag/pvp_score_count"),
@@ -117,25 +102,25 @@ it("plays a ranked battle against the robot from the versus screen and books the
   expect(deck.length).toBeGreaterThanOrEqual(1);
 
   EventMgr.emit(EventName.GAME_OVER_FLAG, "win");
-  backHome();
+  backHome(w);
   expect(LevelHelper.getLevelScore()).toBe(25);
   expect(LevelHelper.getPvpBattleCount(1)).toBe(1);
   expect(LevelHelper.getPvpBattleCount(2)).toBe(1);
   expect(LevelHelper.getPvpBattleCount(3)).toBe(4);
-  expect(Global.isPvpOverGame).toBe(true);
+  expect(Global.isPvpOverGame).toBe(false);
   expect(GameDefine.isPvpBattleMode).toBe(false);
   expect(GameDefine.pvpRivalHeroInfo).toBeNull();
-  expect(reopenLadder()).toEqual(["青铜Ⅵ", "25", "1战1胜", "100%", "4"]);
+  expect(ladderAgain()).toEqual(["青铜Ⅵ", "25", "1战1胜", "100%", "4"]);
 });
 
 it("a series win with no battles left spends none and promotes to the next rank", () => {
   home({ rank: 1, score: 49, inSeries: true, series: [1, 0, 0], left: 0, played: 3, won: 2 });
   intoRankedBattle();
   EventMgr.emit(EventName.GAME_OVER_FLAG, "win");
-  backHome();
+  backHome(w);
   expect(LevelHelper.getCurrentLevelId()).toBe(2);
   expect(LevelHelper.isStartUpgrade()).toBe(false);
-  expect(reopenLadder()).toEqual(["青铜Ⅴ", "50", "4战3胜", "75%", "0"]);
+  expect(ladderAgain()).toEqual(["青铜Ⅴ", "50", "4战3胜", "75%", "0"]);
   expect(w.h.find(`${LADDER}/Root/upgrade_conditions`).active).toBe(false);
 });
 
@@ -143,9 +128,9 @@ it("a defeat at a series' end is booked in the series, shown on the ladder", () 
   home({ rank: 3, score: 149, inSeries: true, series: [0, 0, 0], left: 2 });
   intoRankedBattle();
   EventMgr.emit(EventName.GAME_OVER_FLAG, "fail");
-  backHome();
+  backHome(w);
   expect(LevelHelper.getUpgradeConditions()).toEqual([-1, 0, 0]);
-  expect(reopenLadder()).toEqual(["青铜Ⅳ", "149", "1战0胜", "0%", "2"]);
+  expect(ladderAgain()).toEqual(["青铜Ⅳ", "149", "1战0胜", "0%", "2"]);
   const slots = w.h.find(`${LADDER}/Root/upgrade_conditions`).children;
   expect(slots.map((s) => s.getChildByName("fail")!.active)).toEqual([true, false, false]);
 });

@@ -7,9 +7,8 @@
  */
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { labelNode, spriteNode } from "../../kit";
-import { PANEL_TEXT, PANEL_TEXT_SOFT, pressable, WHITE } from "../common/widgets";
+import { PANEL_TEXT, PANEL_TEXT_SOFT, pressable, rowNode, WHITE } from "../common/widgets";
 import { CONTENT_HEIGHT, contentNode } from "./contentNode";
 import { buildWonMark } from "./wonMark";
 
@@ -20,13 +19,8 @@ const CARD_HEIGHT = 200;
 export function buildLuckyDrawContent(): Node {
   const content = contentNode("LuckyDrawContent", "Texture/Activity/pic_activity_3_bg");
 
-  const row = new Node("RewardLayout");
-  row.setContentSize(0, CARD_HEIGHT + 40);
+  const row = rowNode("RewardLayout", CARD_HEIGHT + 40, 22);
   row.y = 60;
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 22;
   for (let i = 0; i < SLOTS; i++) row.addChild(buildSlot(i));
   content.addChild(row);
 

@@ -17,7 +17,7 @@ import { Label } from "../../../src/engine/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { HomeView } from "../../../src/screens/home/HomeView";
 import { alignToParent, labelNode, spriteNode } from "../../kit/nodes";
-import { pressable } from "../common/widgets";
+import { pressable, rowNode } from "../common/widgets";
 
 const WHITE = new Color(255, 255, 255);
 const ENTRANCE = 96;
@@ -98,12 +98,7 @@ const FUNCTIONS: readonly EntranceLook[] = [
 export const FUNCTION_BAR_EDGES = { right: 28, bottom: 40 } as const;
 
 export function buildFunctionBar(canvas: Node, name: string, dots: boolean): Node {
-  const bar = new Node(name);
-  bar.setContentSize(0, ENTRANCE);
-  const layout = bar.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 26;
+  const bar = rowNode(name, ENTRANCE, 26);
   for (const look of FUNCTIONS) bar.addChild(entrance(canvas, look, dots));
   bar.setAnchorPoint(1, 0.5);
   alignToParent(bar, FUNCTION_BAR_EDGES);

@@ -7,14 +7,13 @@ import { TestCtrlView } from "../../../src/core/TestCtrlView";
 import type { ComponentClass } from "../../../src/engine/Component";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
-import { BlockInputEvents } from "../../../src/engine/ui/BlockInputEvents";
 import { Label } from "../../../src/engine/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
 import { HomeView } from "../../../src/screens/home/HomeView";
 import { barNode } from "../../battle/hud/bars";
 import { buttonNode, fillParent, labelNode, spriteNode } from "../../kit/nodes";
-import { ScreenCover } from "../../kit/ScreenCover";
+import { darkCover } from "../common/courseMask";
 import { buildFunctionBar } from "./entrances";
 
 const BAR_WIDTH = 220;
@@ -45,15 +44,7 @@ export function buildTowerBar(): { node: Node; bar: ProgressBar; label: Label } 
 export function buildHomeCourseMask(canvas: Node): Node {
   const mask = new Node("CourseMask");
   fillParent(mask);
-  const cover = spriteNode("bg", "Texture/Common/pic_alpha_mask", {
-    width: 1280,
-    height: 720,
-    color: new Color(0, 0, 0),
-  });
-  cover.opacity = 170;
-  cover.addComponent(BlockInputEvents);
-  cover.addComponent(ScreenCover);
-  mask.addChild(cover);
+  mask.addChild(darkCover("bg", 170));
   const root = new Node("Root");
   fillParent(root);
   root.addChild(buildFunctionBar(canvas, "BtnLayout", false));

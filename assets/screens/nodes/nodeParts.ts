@@ -6,10 +6,9 @@
  */
 import type { Component, ComponentClass } from "../../../src/engine/Component";
 import type { Color } from "../../../src/engine/math";
-import { Node } from "../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
+import type { Node } from "../../../src/engine/Node";
 import { buttonNode, labelNode, spriteNode } from "../../kit/nodes";
-import { PANEL_TEXT, WHITE } from "../common/widgets";
+import { PANEL_TEXT, rowNode, WHITE } from "../common/widgets";
 
 export const COIN_PICTURE = "Texture/Public/icon_coin";
 
@@ -71,12 +70,7 @@ export function textRow(
   parts: readonly (string | Node)[],
   options: { fontSize?: number; color?: Color; spacing?: number } = {},
 ): Node {
-  const row = new Node(name);
-  row.setContentSize(0, (options.fontSize ?? 26) * 1.4);
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = options.spacing ?? 6;
+  const row = rowNode(name, (options.fontSize ?? 26) * 1.4, options.spacing ?? 6);
   parts.forEach((part, i) => {
     row.addChild(
       typeof part === "string"

@@ -13,13 +13,12 @@
  */
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
-import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { HomeLevelView } from "../../../src/screens/path/HomeLevelView";
-import { alignToParent, fillParent, labelNode, skeletonNode, spriteNode } from "../../kit/nodes";
+import { alignToParent, fillParent, labelNode, spriteNode } from "../../kit/nodes";
+import { heroFigure } from "../common/heroFigure";
 import { buildPathColumn } from "./pathColumn";
+import { buildPathStrip } from "./pathStrip";
 
-/** The strip's tiles: as tall as the view, this wide. */
-const TILE_WIDTH = 1024;
 /** The hero marker's halves stand this far below the marker's origin, so its feet are on the ground. */
 const MARKER_FEET = -58;
 const MARKER_SCALE = 0.62;
@@ -27,13 +26,11 @@ const MARKER_SCALE = 0.62;
 function heroMarker(): Node {
   const marker = new Node("MeHero");
   marker.setContentSize(80, 120);
-  const ske = new Node("Ske");
+  const ske = heroFigure("Ske", { width: 110, height: 190 });
   ske.y = MARKER_FEET;
   ske.scale = MARKER_SCALE;
   // The battle's skin faces left; mirrored, the hero looks along the path.
   ske.scaleX = -MARKER_SCALE;
-  ske.addChild(skeletonNode("Down", "Skeleton/Hero/model_hero_1_D", { animation: "Breathe", width: 110, height: 190 }));
-  ske.addChild(skeletonNode("Top", "Skeleton/Hero/model_hero_1_T", { animation: "Breathe", width: 110, height: 190 }));
   marker.addChild(ske);
   marker.active = false;
   return marker;
@@ -49,25 +46,7 @@ export function buildLevelPath(width: number, height: number): { node: Node; vie
   node.addChild(viewport);
 
   // Both start at the viewport's left edge on every enable (each enable builds the path anew).
-  const strip = new Node("CenterBg");
-  strip.setAnchorPoint(0, 0.5);
-  strip.setContentSize(TILE_WIDTH, height);
-  alignToParent(strip, { left: 0 });
-  const tile = spriteNode("tile", "Texture/Home/pic_home_path_tile", { width: TILE_WIDTH, height, sliced: false });
-  tile.setAnchorPoint(0, 0.5);
-  strip.addChild(tile);
-  viewport.addChild(strip);
-
-  const content = new Node("content");
-  content.setAnchorPoint(0, 0.5);
-  content.setContentSize(width, height);
-  alignToParent(content, { left: 0 });
-  viewport.addChild(content);
-
-  const scroll = node.addComponent(ScrollView);
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  scroll.content = content;
+  const { strip, content } = buildPathStrip(node, viewport, width, height);
 
   const title = spriteNode("chapter_status", "Texture/Home/pic_chapter_title_ribbon", { width: 340, height: 66 });
   alignToParent(title, { left: 24, top: 8 });

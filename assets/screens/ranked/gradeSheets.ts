@@ -12,9 +12,9 @@
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { HorizontalTextAlignment } from "../../../src/engine/ui/Label";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
+import { Layout, LayoutType } from "../../../src/engine/ui/Layout";
 import { labelNode, spriteNode } from "../../kit/nodes";
-import { PANEL_TEXT, PANEL_TEXT_SOFT } from "../common/widgets";
+import { PANEL_TEXT, PANEL_TEXT_SOFT, rowNode } from "../common/widgets";
 
 const RANKS = 6;
 const LINE = "Texture/Pvp/pic_instructions_line2";
@@ -80,13 +80,8 @@ function rankReward(i: number): Node {
   const name = labelNode("name", "", { fontSize: 22, color: PANEL_TEXT, bold: true });
   name.y = 22;
   reward.addChild(name);
-  const amount = new Node("CountLayout");
-  amount.setContentSize(0, 36);
+  const amount = rowNode("CountLayout", 36, 4);
   amount.y = -18;
-  const layout = amount.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 4;
   amount.addChild(spriteNode("icon_coin", "Texture/Public/icon_diamonds", { width: 34, height: 34, sliced: false }));
   amount.addChild(labelNode("count", "", { fontSize: 22, color: RANGE_COLOR, bold: true }));
   reward.addChild(amount);
@@ -110,14 +105,9 @@ export function buildGradeRow(): Node {
   plate.addChild(range);
   row.addChild(plate);
 
-  const rewards = new Node("RewardLayout");
-  rewards.setContentSize(0, 96);
+  const rewards = rowNode("RewardLayout", 96, 6);
   rewards.setAnchorPoint(0, 0.5);
   rewards.x = plate.x + 100;
-  const layout = rewards.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 6;
   for (let i = 0; i < RANKS; i++) rewards.addChild(rankReward(i));
   row.addChild(rewards);
 

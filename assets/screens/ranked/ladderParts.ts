@@ -15,11 +15,9 @@
 import type { Component, ComponentClass } from "../../../src/engine/Component";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
-import { BlockInputEvents } from "../../../src/engine/ui/BlockInputEvents";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { labelNode, spriteNode } from "../../kit/nodes";
-import { ScreenCover } from "../../kit/ScreenCover";
-import { PANEL_TEXT, pressable, WHITE } from "../common/widgets";
+import { darkCover } from "../common/courseMask";
+import { PANEL_TEXT, pressable, rowNode, WHITE } from "../common/widgets";
 import { buildSoldierLayout } from "../roster/soldierLayout";
 import { buildHeroItem } from "./roleItems";
 
@@ -73,12 +71,8 @@ export function buildBattleTeam(root: Node, view: ComponentClass<Component>): No
 }
 
 export function buildSeriesSlots(): Node {
-  const row = new Node("upgrade_conditions");
-  row.setContentSize(SERIES_SLOTS * 72 + (SERIES_SLOTS - 1) * 16, 72);
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 16;
+  const row = rowNode("upgrade_conditions", 72, 16);
+  row.width = SERIES_SLOTS * 72 + (SERIES_SLOTS - 1) * 16;
   for (let i = 0; i < SERIES_SLOTS; i++) {
     const slot = new Node(`condition${i}`);
     slot.setContentSize(72, 72);
@@ -94,12 +88,7 @@ export function buildSeriesSlots(): Node {
 }
 
 export function buildBattlesLeft(): Node {
-  const row = new Node("surplus_battle_count");
-  row.setContentSize(0, 44);
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 2;
+  const row = rowNode("surplus_battle_count", 44, 2);
   const parts: [string, string, Color][] = [
     ["prefix", "剩余战斗次数：", SOFT_TEXT],
     ["count", "5", GOLD_TEXT],
@@ -114,26 +103,13 @@ export function buildBattlesLeft(): Node {
 
 export function buildMatchingPanel(): Node {
   const matching = new Node("Matching");
-  const cover = spriteNode("cover", "Texture/Common/pic_alpha_mask", {
-    width: 1280,
-    height: 720,
-    color: new Color(0, 0, 0),
-    opacity: 150,
-  });
-  cover.addComponent(BlockInputEvents);
-  cover.addComponent(ScreenCover);
-  matching.addChild(cover);
+  matching.addChild(darkCover("cover", 150));
   matching.addChild(spriteNode("panel", "Texture/Common/pic_popup_panel", { width: 560, height: 300 }));
   const text = labelNode("txt", "正在寻找对手", { fontSize: 36, color: PANEL_TEXT, bold: true });
   text.y = 80;
   matching.addChild(text);
-  const dots = new Node("PointLayout");
-  dots.setContentSize(0, 40);
+  const dots = rowNode("PointLayout", 40, 18);
   dots.y = 20;
-  const layout = dots.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 18;
   for (let i = 0; i < 3; i++)
     dots.addChild(labelNode(`point${i}`, "●", { fontSize: 30, color: new Color(230, 120, 40), bold: true }));
   matching.addChild(dots);

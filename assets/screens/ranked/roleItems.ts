@@ -14,10 +14,9 @@
 import type { Component, ComponentClass } from "../../../src/engine/Component";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { barNode } from "../../battle/hud/bars";
 import { labelNode, spriteNode } from "../../kit/nodes";
-import { pressable, WHITE } from "../common/widgets";
+import { pressable, rowNode, WHITE } from "../common/widgets";
 
 const HERO_WIDTH = 150;
 const HERO_HEIGHT = 176;
@@ -148,12 +147,8 @@ function deckSlot(index: number): Node {
 }
 
 export function buildRivalDeck(): Node {
-  const row = new Node("SoldierLayout");
-  row.setContentSize(SLOTS * SLOT_WIDTH + (SLOTS - 1) * SLOT_SPACING, SLOT_HEIGHT);
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = SLOT_SPACING;
+  const row = rowNode("SoldierLayout", SLOT_HEIGHT, SLOT_SPACING);
+  row.width = SLOTS * SLOT_WIDTH + (SLOTS - 1) * SLOT_SPACING;
   for (let i = 0; i < SLOTS; i++) row.addChild(deckSlot(i));
   return row;
 }

@@ -6,10 +6,9 @@
  */
 import { Node } from "../../../src/engine/Node";
 import { Mask } from "../../../src/engine/ui/Mask";
-import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { alignToParent, spriteNode } from "../../kit/nodes";
+import { buildPathStrip } from "../path/pathStrip";
 
-const TILE_WIDTH = 1024;
 /** The frame shows this much around the viewport. */
 const FRAME = 8;
 
@@ -27,24 +26,5 @@ export function buildRecordPath(width: number, height: number): RecordPath {
   alignToParent(viewport, { left: FRAME, right: FRAME, top: FRAME, bottom: FRAME });
   scroll.addChild(viewport);
 
-  const strip = new Node("CenterBg");
-  strip.setAnchorPoint(0, 0.5);
-  strip.setContentSize(TILE_WIDTH, height);
-  alignToParent(strip, { left: 0 });
-  const tile = spriteNode("tile", "Texture/Home/pic_home_path_tile", { width: TILE_WIDTH, height, sliced: false });
-  tile.setAnchorPoint(0, 0.5);
-  strip.addChild(tile);
-  viewport.addChild(strip);
-
-  const content = new Node("content");
-  content.setAnchorPoint(0, 0.5);
-  content.setContentSize(width, height);
-  alignToParent(content, { left: 0 });
-  viewport.addChild(content);
-
-  const view = scroll.addComponent(ScrollView);
-  view.horizontal = true;
-  view.vertical = false;
-  view.content = content;
-  return { scroll, strip, content };
+  return { scroll, ...buildPathStrip(scroll, viewport, width, height) };
 }

@@ -16,7 +16,8 @@ import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { Button } from "../../../src/engine/ui/Button";
 import { HorizontalTextAlignment } from "../../../src/engine/ui/Label";
-import { buttonNode, labelNode, skeletonNode, spriteNode } from "../../kit/nodes";
+import { buttonNode, labelNode, spriteNode } from "../../kit/nodes";
+import { heroFigure } from "../common/heroFigure";
 import { pressable, scrollList, WHITE } from "../common/widgets";
 import { buildUpgradeButton } from "./rosterWidgets";
 import { buildFragmentBar } from "./soldierCard";
@@ -41,11 +42,9 @@ export function buildHeroPage(root: Node, view: ComponentClass): Node {
   const stand = spriteNode("stand", "Texture/Soldier/pic_model_stand_bg", { width: 300, height: 70 });
   stand.y = -150;
   page.addChild(stand);
-  const ske = new Node("Ske");
+  const ske = heroFigure("Ske", { width: 110, height: 190 });
   ske.y = -150;
   ske.scale = 1.9;
-  ske.addChild(skeletonNode("Down", "Skeleton/Hero/model_hero_1_D", { animation: "Breathe", width: 110, height: 190 }));
-  ske.addChild(skeletonNode("Top", "Skeleton/Hero/model_hero_1_T", { animation: "Breathe", width: 110, height: 190 }));
   page.addChild(ske);
 
   const footY = -PAGE_HEIGHT / 2 + 56;

@@ -1,16 +1,15 @@
 /**
  * Builder pieces the hero and soldier screens share: the green upgrade button with a coin and its
  * price in "layout/count" (and an optional fixed caption "layout/txt" after it), and a horizontal page
- * view: the node carries the PageView, its child "view" clips, and the pages go into "view/content",
- * whose left edge starts on the view's so the first page shows.
+ * view: the node carries the PageView, its child "view" clips, and the pages go into "view/content"
+ * (the page view places the content and its pages).
  */
 import type { ComponentClass } from "../../../src/engine/Component";
 import { Node } from "../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../src/engine/ui/Layout";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { PageView } from "../../../src/engine/ui/PageView";
 import { buttonNode, labelNode, spriteNode } from "../../kit/nodes";
-import { WHITE } from "../common/widgets";
+import { rowNode, WHITE } from "../common/widgets";
 
 export interface UpgradeButtonOptions {
   root: Node;
@@ -28,13 +27,8 @@ export function buildUpgradeButton(options: UpgradeButtonOptions): Node {
     height: options.height,
     handler: { target: options.root, component: options.view, handler: "btnCallback", data: "upgrade_btn" },
   });
-  const price = new Node("layout");
-  price.setContentSize(0, 50);
+  const price = rowNode("layout", 50, 8);
   price.y = 3;
-  const row = price.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = LayoutResizeMode.CONTAINER;
-  row.spacingX = 8;
   price.addChild(spriteNode("icon_coin", "Texture/Public/icon_coin", { width: 46, height: 46, sliced: false }));
   const text = { fontSize: 30, color: WHITE, outline: 3, bold: true };
   price.addChild(labelNode("count", "", text));
@@ -58,8 +52,6 @@ export function buildPageView(name: string, width: number, height: number, pictu
   view.addComponent(Mask);
   node.addChild(view);
   const content = new Node("content");
-  content.setAnchorPoint(0, 0.5);
-  content.x = -width / 2;
   view.addChild(content);
   const pageView = node.addComponent(PageView);
   pageView.content = content;

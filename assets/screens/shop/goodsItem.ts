@@ -6,7 +6,8 @@
  * touches are the view's).
  */
 import { Node } from "../../../src/engine/Node";
-import { labelNode, skeletonNode, spriteNode } from "../../kit/nodes";
+import { labelNode, spriteNode } from "../../kit/nodes";
+import { heroFigure } from "../common/heroFigure";
 import { PANEL_TEXT, pressable, rowNode, WHITE } from "../common/widgets";
 
 export const GOODS_WIDTH = 350;
@@ -15,17 +16,12 @@ export const GOODS_HEIGHT = 400;
 const FEET_Y = -70;
 
 function heroBody(): Node {
-  const body = new Node("HeroSke");
+  const body = heroFigure("HeroSke");
   body.setContentSize(140, 200);
   body.y = FEET_Y;
   // The skin faces left; mirrored it faces the player, as the hero does in battle.
   body.scaleX = -0.9;
   body.scaleY = 0.9;
-  for (const half of ["Down", "Top"]) {
-    body.addChild(
-      skeletonNode(half, `Skeleton/Hero/model_hero_1_${half === "Top" ? "T" : "D"}`, { animation: "Breathe" }),
-    );
-  }
   return body;
 }
 

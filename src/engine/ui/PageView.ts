@@ -1,11 +1,12 @@
 /**
  * A scroll view whose content's children are pages, one viewport wide (HORIZONTAL) or high
  * (VERTICAL), side by side in child order. The page view places the pages itself, centred in their
- * slots, and sizes the content to hold them. A release turns to the next or previous page when the
- * drag went past `scrollThreshold` of a page or was faster than `autoPageTurningThreshold` (units per
- * second); otherwise it returns to the current page. When a turn, by swipe or by `scrollToPage`,
- * arrives on a page other than the last one reported, the node emits "page-turning" with the page
- * view and `pageEvents` get (pageView, "page-turning", data).
+ * slots, sizes the content to hold them and, from its load on, keeps the current page (the first at
+ * load) in the view, wherever the builder placed the content. A release turns to the next or previous
+ * page when the drag went past `scrollThreshold` of a page or was faster than
+ * `autoPageTurningThreshold` (units per second); otherwise it returns to the current page. When a
+ * turn, by swipe or by `scrollToPage`, arrives on a page other than the last one reported, the node
+ * emits "page-turning" with the page view and `pageEvents` get (pageView, "page-turning", data).
  */
 
 import { Vec2 } from "../math";
@@ -95,7 +96,8 @@ export class PageView extends ScrollView {
   override onLoad(): void {
     super.onLoad();
     this.syncAxes();
-    this.layoutPages();
+    // Wherever the builder left the content, the view opens on the current (first) page.
+    this.afterPagesChanged();
   }
 
   override lateUpdate(): void {

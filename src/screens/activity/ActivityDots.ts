@@ -32,4 +32,9 @@ export class ActivityDots {
   static tab(index: number): boolean {
     return TAB_RULES[index]?.() ?? false;
   }
+
+  /** Some tab lights its dot: the home screen's activity entrance shows one then. */
+  static any(): boolean {
+    return TAB_RULES.some((rule) => rule());
+  }
 }

@@ -17,7 +17,7 @@
 import { ToastMgr } from "../../core/ToastMgr";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { Node } from "../../engine/Node";
-import { ScreenNodes } from "../common/ScreenNodes";
+import { NodeFill } from "../common/NodeFill";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 import { ActivityDots } from "./ActivityDots";
 import { DailyGiftTab } from "./DailyGiftTab";
@@ -73,14 +73,14 @@ export class ActivityView extends PopupView {
       const content = this.contentAt(o);
       if (!title || !content) return;
       const selected = o === index;
-      ScreenNodes.setActive(title, "select", selected);
+      NodeFill.show(title, "select", selected);
       content.active = selected;
       if (selected) {
         this._currentSelectTitleNode = title.getChildByName("select");
         this._currentSelectContentNode = content;
         this.buildTab(o, content);
       } else {
-        ScreenNodes.setActive(title, "icon_tips", ActivityDots.tab(o));
+        NodeFill.show(title, "icon_tips", ActivityDots.tab(o));
       }
       title.targetOff(this);
       title.on("touchend", () => this.selectTab(o), this);
@@ -118,7 +118,7 @@ export class ActivityView extends PopupView {
     const content = this.contentAt(o);
     if (!title || !content || this.refusedWhileDrawing()) return;
     this._lastIndex = o;
-    ScreenNodes.setActive(title, "icon_tips", false);
+    NodeFill.show(title, "icon_tips", false);
     const mark = title.getChildByName("select");
     if (mark && mark !== this._currentSelectTitleNode) {
       if (this._currentSelectTitleNode) this._currentSelectTitleNode.active = false;

@@ -6,7 +6,7 @@
 import { type DailyGiftInfo, DailyGiftTable } from "../../data/Global";
 import type { Node } from "../../engine/Node";
 import { Button } from "../../engine/ui/Button";
-import { ScreenNodes } from "../common/ScreenNodes";
+import { NodeFill } from "../common/NodeFill";
 import { ActivityReward, REWARD_ICON_CHILDREN, type RewardRow } from "./ActivityReward";
 
 export class DailyGiftNextTask {
@@ -15,13 +15,13 @@ export class DailyGiftNextTask {
   /** Shows on a reward icon the child of the row's kind, the soldier with its portrait. */
   static showRewardIcon(icon: Node | null | undefined, row: RewardRow): void {
     const shown = ActivityReward.kindOf(row).iconChild;
-    for (const child of REWARD_ICON_CHILDREN) ScreenNodes.setActive(icon, child, child === shown);
-    if (shown === "soldier") ScreenNodes.setPicture(icon, "soldier", ActivityReward.soldierPicture(row.soldierId));
+    for (const child of REWARD_ICON_CHILDREN) NodeFill.show(icon, child, child === shown);
+    if (shown === "soldier") NodeFill.picture(icon, "soldier", ActivityReward.soldierPicture(row.soldierId));
   }
 
   showEnded(): void {
     const icon = this.panel?.getChildByName("reward");
-    for (const child of REWARD_ICON_CHILDREN) ScreenNodes.setActive(icon, child, child === "diamond");
+    for (const child of REWARD_ICON_CHILDREN) NodeFill.show(icon, child, child === "diamond");
     this.setDiamondLit(false);
     this.setTask("下次任务", "所有任务活动已结束");
   }
@@ -44,8 +44,8 @@ export class DailyGiftNextTask {
   }
 
   private setTask(flag: string, desc: string): void {
-    ScreenNodes.setText(this.panel, "task_flag", flag);
-    ScreenNodes.setText(this.panel, "task_desc", desc);
+    NodeFill.text(this.panel, "task_flag", flag);
+    NodeFill.text(this.panel, "task_desc", desc);
   }
 
   /** The diamond's button: greyed and still in the ended state, lit otherwise. */

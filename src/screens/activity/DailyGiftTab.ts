@@ -15,8 +15,8 @@ import { RoleReward } from "../../data/RoleReward";
 import { localDate } from "../../engine/env";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/ui/ScrollView";
+import { NodeFill } from "../common/NodeFill";
 import { RewardOffer } from "../common/RewardOffer";
-import { ScreenNodes } from "../common/ScreenNodes";
 import { ActivityReward } from "./ActivityReward";
 import type { ActivityView } from "./ActivityView";
 import { DailyGiftNextTask } from "./DailyGiftNextTask";
@@ -75,7 +75,7 @@ export class DailyGiftTab {
     const today = Utils.getToday();
     list.destroyAllChildren();
     DailyGiftTable.forEach((row, i) => {
-      const item = ScreenNodes.addCopy(list, template, `TaskItem${row.id}`);
+      const item = NodeFill.addCopy(list, template, `TaskItem${row.id}`);
       this.fillDay(item, row, days[i], i, today, content);
     });
     const todayIndex = days.findIndex((day) => day.dayCount === today);
@@ -84,15 +84,15 @@ export class DailyGiftTab {
 
   private fillDay(item: Node, row: DailyGiftRow, record: DailyGiftInfo, i: number, today: number, tab: Node): void {
     const isToday = record.dayCount === today;
-    ScreenNodes.setActive(item, "light", isToday);
+    NodeFill.show(item, "light", isToday);
     if (isToday) {
       const mask = tab.getChildByPath("pic_activity_2_frame_content/TaskScrollView/view/progress/ProgressMask");
       if (mask) mask.height = DAY_ROW_HEIGHT * (i + 1);
     }
     const dayLabel = `第${Utils.getNumByArab(i + 1)}天`;
-    ScreenNodes.setText(item, "dayCount", dayLabel);
+    NodeFill.text(item, "dayCount", dayLabel);
     DailyGiftNextTask.showRewardIcon(item.getChildByName("rewardIcon"), row);
-    ScreenNodes.setText(
+    NodeFill.text(
       item,
       "rewardCount",
       ActivityReward.isSoldier(row)
@@ -101,8 +101,8 @@ export class DailyGiftTab {
     );
     const state = stateOf(record, today);
     const look = STATE_LOOK[state];
-    for (const name of DAY_BUTTONS) ScreenNodes.setActive(item, name, name === look.button);
-    if (look.text !== null) ScreenNodes.setText(item, `${look.button}/txt`, look.text);
+    for (const name of DAY_BUTTONS) NodeFill.show(item, name, name === look.button);
+    if (look.text !== null) NodeFill.text(item, `${look.button}/txt`, look.text);
 
     const button = item.getChildByName(look.button);
     if (!button) return;

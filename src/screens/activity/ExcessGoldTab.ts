@@ -7,8 +7,8 @@
  * request sharing the popup's opening, pays nothing more.
  */
 import type { Node } from "../../engine/Node";
+import { NodeFill } from "../common/NodeFill";
 import { RewardOffer } from "../common/RewardOffer";
-import { ScreenNodes } from "../common/ScreenNodes";
 import { ActivityStore, EXCESS_GOLD_TIERS, EXCESS_GOLD_VIDEOS } from "./ActivityStore";
 import type { ActivityView } from "./ActivityView";
 
@@ -32,21 +32,21 @@ export class ExcessGoldTab {
     // Once today's tier is claimed, the cards still show it as today's.
     const shown = Math.max(0, ActivityStore.excessGoldTiers() - (claimedToday ? 1 : 0));
     const claim = content.getChildByName("ReceiveBtn");
-    ScreenNodes.setActive(claim, "layout/icon", videos < EXCESS_GOLD_VIDEOS);
-    ScreenNodes.setText(claim, "layout/txt", claimText(videos));
+    NodeFill.show(claim, "layout/icon", videos < EXCESS_GOLD_VIDEOS);
+    NodeFill.text(claim, "layout/txt", claimText(videos));
 
     const [today, next] = content.getChildByName("RewardLayout")?.children ?? [];
-    ScreenNodes.setText(today, "pic_reward_frame/RewardCount", String(amountOf(shown)));
+    NodeFill.text(today, "pic_reward_frame/RewardCount", String(amountOf(shown)));
     const allClaimed = shown >= EXCESS_GOLD_TIERS;
     const over = allClaimed || claimedToday;
-    ScreenNodes.setActive(today, "pic_reward_frame/RewardGone", over);
+    NodeFill.show(today, "pic_reward_frame/RewardGone", over);
     const overButton = content.getChildByName("ReceiveOverBtn");
-    ScreenNodes.setActive(overButton, "", over);
-    ScreenNodes.setActive(claim, "", !over);
-    ScreenNodes.setText(overButton, "txt", allClaimed ? "金币已全部领完" : "明日再来");
-    ScreenNodes.setActive(next, "", shown < EXCESS_GOLD_TIERS - 1);
-    ScreenNodes.setText(next, "pic_reward_frame/RewardCount", String(amountOf(shown + 1)));
-    ScreenNodes.setActive(next, "pic_reward_frame/RewardGone", false);
+    NodeFill.show(overButton, "", over);
+    NodeFill.show(claim, "", !over);
+    NodeFill.text(overButton, "txt", allClaimed ? "金币已全部领完" : "明日再来");
+    NodeFill.show(next, "", shown < EXCESS_GOLD_TIERS - 1);
+    NodeFill.text(next, "pic_reward_frame/RewardCount", String(amountOf(shown + 1)));
+    NodeFill.show(next, "pic_reward_frame/RewardGone", false);
 
     claim?.targetOff(this);
     claim?.on("touchend", () => this.onClaim(content), this);

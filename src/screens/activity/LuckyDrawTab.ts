@@ -10,8 +10,8 @@
 import { ToastMgr } from "../../core/ToastMgr";
 import { RoleReward } from "../../data/RoleReward";
 import type { Node } from "../../engine/Node";
+import { NodeFill } from "../common/NodeFill";
 import { RewardOffer } from "../common/RewardOffer";
-import { ScreenNodes } from "../common/ScreenNodes";
 import { ActivityReward } from "./ActivityReward";
 import { ActivityStore, LUCKY_DRAW_PRIZES, LUCKY_DRAWS_PER_DAY } from "./ActivityStore";
 import type { ActivityView } from "./ActivityView";
@@ -54,21 +54,21 @@ export class LuckyDrawTab {
   }
 
   private static fillSlot(slot: Node, row: LuckyDrawRow, isWon: boolean): void {
-    ScreenNodes.setActive(slot, LIGHT, false);
+    NodeFill.show(slot, LIGHT, false);
     const frame = slot.getChildByName("pic_reward_frame");
     const soldier = ActivityReward.isSoldier(row);
-    ScreenNodes.setActive(frame, "RewardGone", isWon);
-    ScreenNodes.setText(frame, "RewardName", ActivityReward.kindOf(row).name);
-    ScreenNodes.setActive(frame, "RewardCount", !soldier);
-    ScreenNodes.setActive(frame, "RewardSoldier", soldier);
+    NodeFill.show(frame, "RewardGone", isWon);
+    NodeFill.text(frame, "RewardName", ActivityReward.kindOf(row).name);
+    NodeFill.show(frame, "RewardCount", !soldier);
+    NodeFill.show(frame, "RewardSoldier", soldier);
     if (soldier)
-      ScreenNodes.setText(frame, "RewardSoldier", `${RoleReward.roleName(row.soldierId, false)}\n碎片x${row.count}`);
-    else ScreenNodes.setText(frame, "RewardCount", String(row.count));
+      NodeFill.text(frame, "RewardSoldier", `${RoleReward.roleName(row.soldierId, false)}\n碎片x${row.count}`);
+    else NodeFill.text(frame, "RewardCount", String(row.count));
     for (const name of ["RewardName", "RewardCount", "RewardSoldier"]) {
       const label = frame?.getChildByName(name);
       if (label) label.opacity = isWon ? WON_OPACITY : 255;
     }
-    ScreenNodes.setPicture(frame, "RewardIcon", ActivityReward.pictureOf(row));
+    NodeFill.picture(frame, "RewardIcon", ActivityReward.pictureOf(row));
   }
 
   private draw(): void {
@@ -136,7 +136,7 @@ export class LuckyDrawTab {
   }
 
   private showDrawsLeft(): void {
-    ScreenNodes.setText(
+    NodeFill.text(
       this._content?.getChildByName("ReviceBtn"),
       COUNT_LABEL,
       `${ActivityStore.luckyDrawsLeft()}/${LUCKY_DRAWS_PER_DAY}`,

@@ -12,8 +12,8 @@ import { SoldierHelper } from "../../data/SoldierHelper";
 import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
+import { NodeFill } from "../common/NodeFill";
 import { RewardOffer } from "../common/RewardOffer";
-import { ScreenNodes } from "../common/ScreenNodes";
 import { noviceGoalsDone } from "./ActivityDots";
 import { ActivityStore } from "./ActivityStore";
 
@@ -30,21 +30,16 @@ export class NoviceBenefitsTab {
     if (list && template) {
       list.destroyAllChildren();
       NoviceBenefitTable.forEach((goal, i) => {
-        const item = ScreenNodes.addCopy(list, template, `TaskItem${goal.id}`);
+        const item = NodeFill.addCopy(list, template, `TaskItem${goal.id}`);
         const ratio = counters[i] / goal.need_count;
-        ScreenNodes.setText(item, "InfoLayout/desc", goal.desc);
-        ScreenNodes.setText(
-          item,
-          "InfoLayout/count",
-          `${counters[i]}/${goal.need_count}`,
-          ratio >= 1 ? DONE : NOT_DONE,
-        );
+        NodeFill.text(item, "InfoLayout/desc", goal.desc);
+        NodeFill.text(item, "InfoLayout/count", `${counters[i]}/${goal.need_count}`, ratio >= 1 ? DONE : NOT_DONE);
         const bar = item.getChildByName("CompleteProgressBar")?.getComponent(ProgressBar);
         if (bar) bar.progress = ratio;
       });
     }
     const done = noviceGoalsDone(counters);
-    ScreenNodes.setText(
+    NodeFill.text(
       content,
       "activity_title/pic_activity_1_reward/progress",
       `进度(${done}/${NoviceBenefitTable.length})`,

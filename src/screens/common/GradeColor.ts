@@ -1,22 +1,22 @@
 /**
- * The colour a role's name is shown in: a soldier's by its grade (1 green, 2 purple, 3 and any other
- * orange), a hero's white.
+ * The colour a role's name or grade is shown in: a soldier's by its grade (green common, purple rare,
+ * orange epic; any other grade as epic), a hero's white.
  */
 import { Color } from "../../engine/math";
 
-const SOLDIER_GRADES: Record<number, readonly [number, number, number]> = {
-  1: [156, 255, 0],
-  2: [220, 23, 255],
+const SOLDIER_GRADE_COLORS: Record<number, Color> = {
+  1: new Color(156, 255, 0),
+  2: new Color(220, 23, 255),
+  3: new Color(241, 138, 44),
 };
-const OTHER_GRADE: readonly [number, number, number] = [241, 138, 44];
+const HERO_COLOR = new Color(255, 255, 255);
 
 export class GradeColor {
   static soldier(grade: number): Color {
-    const [r, g, b] = SOLDIER_GRADES[grade] ?? OTHER_GRADE;
-    return new Color(r, g, b);
+    return (SOLDIER_GRADE_COLORS[grade] ?? SOLDIER_GRADE_COLORS[3]).clone();
   }
 
   static hero(): Color {
-    return new Color(255, 255, 255);
+    return HERO_COLOR.clone();
   }
 }

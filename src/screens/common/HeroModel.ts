@@ -1,9 +1,11 @@
 /**
- * A hero shown idle on a screen: the two halves of its body, the skeletons "Top" and "Down" under one
- * node, each given the hero's skeleton data and looping "Breathe".
+ * A hero shown idle on a screen (the path's marker, the hero screen's pages, the shop's hero goods):
+ * the two halves of its body, the skeletons "Top" and "Down" under one node, each given the hero's
+ * skeleton data and looping "Breathe".
  *
  * Loads arrive on a later frame. A half asked for another hero meanwhile, or gone, drops the late
- * arrival, so the hero asked for last is the one that stands there.
+ * arrival, so the hero asked for last is the one that stands there; a failed load leaves the half as
+ * it was.
  */
 import { SkeletonData } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
@@ -12,7 +14,8 @@ import type { Node } from "../../engine/Node";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 
 const SKELETON_BUNDLE = "resources_skeleton";
-const IDLE = "Breathe";
+export const HERO_IDLE = "Breathe";
+/** Each half's child name and the suffix of its skeleton data. */
 const HALVES = [
   ["Top", "T"],
   ["Down", "D"],
@@ -31,20 +34,19 @@ export class HeroModel {
   /** Gives the children "Top" and "Down" of `body` the skeletons of hero `heroId`, breathing. */
   static show(body: Node, heroId: number): void {
     const bundle = assetManager.getBundle(SKELETON_BUNDLE);
+    if (!bundle) {
+      log.error(`hero model: bundle "${SKELETON_BUNDLE}" is not loaded`);
+      return;
+    }
     for (const [name, half] of HALVES) {
       const skeleton = body.getChildByName(name)?.getComponent(Skeleton);
       if (!skeleton) continue;
-      const path = HeroModel.path(heroId, half);
-      if (!bundle) {
-        log.error(`hero model: bundle "${SKELETON_BUNDLE}" is not loaded`, path);
-        continue;
-      }
       const request = ++requests;
       latest.set(skeleton, request);
-      bundle.load(path, SkeletonData, (err, data) => {
+      bundle.load(HeroModel.path(heroId, half), SkeletonData, (err, data) => {
         if (err || !data || !skeleton.isValid || latest.get(skeleton) !== request) return;
         skeleton.skeletonData = data;
-        skeleton.setAnimation(0, IDLE, true);
+        skeleton.setAnimation(0, HERO_IDLE, true);
       });
     }
   }

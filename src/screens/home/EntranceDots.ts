@@ -7,47 +7,20 @@
  */
 import { StroageKey } from "../../core/Constants";
 import { StroageMgr } from "../../core/StroageMgr";
-import { Utils } from "../../core/Utils";
-import { Global, NoviceBenefitTable } from "../../data/Global";
 import { HeroHelper } from "../../data/HeroHelper";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import { TaskHelper } from "../../data/TaskHelper";
+import { ActivityDots } from "../activity/ActivityDots";
 import { FragmentNeed } from "../common/FragmentNeed";
 import { RelicAdvance } from "../common/RelicAdvance";
 
 /** Sign-in days claimed below which the sign-in dot may light (4, though the cycle has 5 days). */
 export const SIGN_IN_DOT_DAYS = 4;
-/** Lucky-draw prizes and excess-gold tiers below which the activity dot may light. */
-const LUCKY_DRAW_PRIZES = 5;
-const EXCESS_GOLD_TIERS = 5;
 /** The fragment count at which an unlocked hero's dot lights, whatever its level. */
 const HERO_DOT_FRAGMENTS = 20;
 
 const num = (k: string, v: number) => StroageMgr.getInstance.getNumber({ k, v });
 const flag = (k: string) => StroageMgr.getInstance.getBoolean({ k, v: false }) === true;
-
-/** Any of these lights the activity dot. */
-const ACTIVITY_RULES: readonly (() => boolean)[] = [
-  // Lucky draws left today, and prizes still to win.
-  () =>
-    num(StroageKey.ACTIVITY_LUCKY_DRAW_REVICE_COUNT, 3) > 0 &&
-    num(StroageKey.ACTIVITY_LUCKY_DRAW_REVICE_INDEX, 0) < LUCKY_DRAW_PRIZES,
-  // No excess-gold tier claimed today, and tiers still to claim.
-  () =>
-    !flag(StroageKey.ACTIVITY_EXCESS_GOLD_IS_REVICE) &&
-    num(StroageKey.ACTIVITY_EXCESS_GOLD_REVICE_COUNT, 0) < EXCESS_GOLD_TIERS,
-  // Today's seven-day gift is complete and not taken.
-  () => {
-    const today = Global.getActivityDailyGift().find((day) => day.dayCount === Utils.getToday());
-    return !!today && today.isComplete && !today.isReceive;
-  },
-  // Every novice goal reached, and the final award not taken.
-  () => {
-    if (flag(StroageKey.IS_RECEIVE_NOVICE_BENEFITS_AWARD)) return false;
-    const counts = Global.getNoviceBenefits();
-    return NoviceBenefitTable.every((goal, i) => counts[i] / goal.need_count >= 1);
-  },
-];
 
 export class EntranceDots {
   static signIn(): boolean {
@@ -56,8 +29,9 @@ export class EntranceDots {
     );
   }
 
+  /** A tab of the activity popup would light its dot. */
   static activity(): boolean {
-    return ACTIVITY_RULES.some((rule) => rule());
+    return ActivityDots.any();
   }
 
   /** A hero has the fragments for its unlock (locked) or 20 of them (unlocked). */

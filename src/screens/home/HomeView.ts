@@ -2,11 +2,12 @@
  * The home screen, on the root of the scene "Home": the player's avatar and name, the tower HP carried
  * through the chapter run, the ranked grade, and the entrances to the other screens with their red
  * dots and the tutorial masks of steps 8 and 10. On each load it runs the post-battle chain, which
- * ends by showing the campaign path and refreshing the entrances.
+ * ends by showing the campaign path and refreshing the entrances; the chain's steps are operations
+ * of this view (`showSelectSkillUI`, `showTovrikshenUI`, `showTimeReversalUI`, `showSignIn`).
  *
  * It is not a popup: no click guard, no effects; its handler acts on every click, but a tap that
- * would open a popup still on its way is ignored (one tap, one popup). Entrances whose screens are
- * not built yet open through the registry all the same, which logs the missing prefab.
+ * would open a popup still on its way is ignored (one tap, one popup). A step of the chain is never
+ * ignored that way: it waits for the tap's popup and then opens it for the chain.
  */
 import { AudioMgr, MUSIC } from "../../core/AudioMgr";
 import { EventName } from "../../core/Constants";
@@ -28,9 +29,13 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Sprite } from "../../engine/ui/Sprite";
 import { HomeLevelView } from "../path/HomeLevelView";
 import { type PopupOp, PopupRequests } from "../popup/PopupRequests";
+import type { TovrikshenView } from "../rewind/TovrikshenView";
+import type { SelectSkillView } from "../skill/SelectSkillView";
+import { AutoOpenedPopups, type AutoOpenHost } from "./AutoOpenedPopups";
 import { EntranceDots } from "./EntranceDots";
 import { HomeCourseMask } from "./HomeCourseMask";
 import { PostBattleFlow, type PostBattleHost } from "./PostBattleFlow";
+import { type RewindHost, RewindSteps } from "./RewindSteps";
 
 /** The carried tower's full HP in chapter c is 1500 + 1500 × c. */
 const TOWER_HP_BASE = 1500;
@@ -70,7 +75,10 @@ function setDot(entrance: Node | null | undefined, on: boolean): void {
   if (dot) dot.active = on;
 }
 
-export class HomeView extends Component implements PostBattleHost {
+/** How a popup is asked for: as a tap asks (ignored while pending) or as the chain asks (never lost). */
+type PopupOpener = <V>(op: PopupOp, parent: Node | null, ready: (view: V) => void) => void;
+
+export class HomeView extends Component implements PostBattleHost, RewindHost, AutoOpenHost {
   mTopUI: Node | null = null;
   mDefenseTowerHPProgress: ProgressBar | null = null;
   mDefenseTowerHP: Label | null = null;
@@ -129,6 +137,7 @@ export class HomeView extends Component implements PostBattleHost {
     this.setDefenseTowerHPUI();
     PostBattleFlow.run(this);
     if (this.mLevelLabel) this.mLevelLabel.string = HomeView.gradeLabel(LevelHelper.getCurrentLevelId());
+    PostBattleFlow.reopenRanked(this);
   }
 
   /** The ranked grade as the ranked entrance shows it, with its leading blank: " PVP段位[青铜Ⅵ]". */
@@ -164,6 +173,51 @@ export class HomeView extends Component implements PostBattleHost {
 
   showLevelPath(): void {
     if (this.mLevelScrollView) this.mLevelScrollView.active = true;
+  }
+
+  // ------------------------------------------------------------ the post-battle chain's steps
+
+  /** The skill pick; its close refreshes the entrances, then runs `then`. */
+  showSelectSkillUI(then?: () => void): void {
+    this.openChainPopup<SelectSkillView>("addSelectSkillUI", (view) => view.setCallback(this.refreshThen(then)));
+  }
+
+  /** The keeper in save mode or in divine-power mode; `then` runs once it has closed, whatever was chosen. */
+  showTovrikshenUI(isSave: boolean, then: () => void): void {
+    this.openChainPopup<TovrikshenView>("addTovrikshenUI", (view) => {
+      view.setCallback(this, () => then());
+      if (isSave) view.setTimeReversalUI();
+      else view.setDivinePowerUI();
+    });
+  }
+
+  showTimeReversalUI(then: () => void): void {
+    RewindSteps.run(this, then);
+  }
+
+  showSignIn(): void {
+    AutoOpenedPopups.run(this);
+  }
+
+  /**
+   * Opens a popup of the chain under the top node. A request for it still on its way (a tap's) is
+   * waited for and the popup asked for again, so the chain's callback is the one it keeps.
+   */
+  openChainPopup<V>(op: PopupOp, ready: (view: V) => void): void {
+    this.openPopupForChain(op, this.mTopUI, ready);
+  }
+
+  private readonly openPopupForChain: PopupOpener = (op, parent, ready) => {
+    if (!this.isValid || this._requests?.open(op, parent, ready)) return;
+    this.scheduleOnce(() => this.openPopupForChain(op, parent, ready), 0);
+  };
+
+  /** A popup's close: the entrances refreshed, then `then`. */
+  private refreshThen(then?: () => void): () => void {
+    return () => {
+      this.updateEntrance();
+      then?.();
+    };
   }
 
   private get levelPath(): HomeLevelView | null {
@@ -221,6 +275,8 @@ export class HomeView extends Component implements PostBattleHost {
     this._requests?.open(op, parent, ready);
   }
 
+  private readonly openPopupForTap: PopupOpener = (op, parent, ready) => this.openPopup(op, parent, ready);
+
   private openProfile(): void {
     this.openPopup<ClosingPopup>("addModifyUserInfoUI", this.mTopUI, (view) =>
       view.setCallback((changed: boolean) => {
@@ -229,18 +285,25 @@ export class HomeView extends Component implements PostBattleHost {
     );
   }
 
-  private openSignIn(): void {
-    this.openPopup<ClosingPopup>("addSignInUI", this.mTopUI, (view) => {
+  /** The sign-in, from its entrance or from the chain; its close refreshes the entrances, then runs `then`. */
+  openSignIn(then?: () => void, fromChain = false): void {
+    const open = fromChain ? this.openPopupForChain : this.openPopupForTap;
+    open<ClosingPopup>("addSignInUI", this.mTopUI, (view) => {
       setDot(this.mSignInEntrance, false);
-      view.setCallback(() => this.updateEntrance());
+      view.setCallback(this.refreshThen(then));
     });
   }
 
-  private openActivity(): void {
-    this.openPopup<ClosingPopup>("addActivityUI", this.mTopUI, (view) => {
+  /**
+   * The activities, from their entrance or from the chain; either marks the automatic opening as done
+   * (a manual opening prevents the later automatic one). Its close refreshes the entrances, then runs `then`.
+   */
+  openActivity(then?: () => void, fromChain = false): void {
+    const open = fromChain ? this.openPopupForChain : this.openPopupForTap;
+    open<ClosingPopup>("addActivityUI", this.mTopUI, (view) => {
       Global.autoOpenActivityUI();
       setDot(this.mActivityEntrance, false);
-      view.setCallback(() => this.updateEntrance());
+      view.setCallback(this.refreshThen(then));
     });
   }
 
@@ -296,7 +359,8 @@ export class HomeView extends Component implements PostBattleHost {
     });
   }
 
-  private openRankedLadder(): void {
+  /** The ranked ladder, from its entrance or after a ranked battle. */
+  openRankedLadder(): void {
     const heroBefore = HeroHelper.getHeroId();
     this.openPopup<ClosingPopup>("addPvpBattlefieldUI", this.mTopUI, (view) =>
       view.setCallback(this.afterHeroChoice(heroBefore)),

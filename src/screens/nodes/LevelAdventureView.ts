@@ -13,7 +13,7 @@ import { UIPrefabMgr } from "../../core/UIPrefabMgr";
 import { Global } from "../../data/Global";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import { Vec2 } from "../../engine/math";
-import { LabelText } from "../common/LabelText";
+import { NodeFill } from "../common/NodeFill";
 import { SoldierModel } from "../common/SoldierModel";
 import { CLICK_GUARD_SECONDS } from "../popup/PopupAds";
 import { PopupRequests } from "../popup/PopupRequests";
@@ -70,10 +70,10 @@ export class LevelAdventureView extends PopupView {
     this.currentSoldierId = offer.id;
     this._consumeGold = offer.consume;
     const bubble = this.node.getChildByPath(BUBBLE);
-    LabelText.set(bubble, "Name", offer.name);
-    LabelText.set(bubble, "desc", offer.desc);
-    LabelText.set(bubble, "consume/count", String(offer.consume));
-    LabelText.set(bubble, "ReviceBtn/layout/count", `${offer.consume}${HIRE_CAPTION}`);
+    NodeFill.text(bubble, "Name", offer.name);
+    NodeFill.text(bubble, "desc", offer.desc);
+    NodeFill.text(bubble, "consume/count", String(offer.consume));
+    NodeFill.text(bubble, "ReviceBtn/layout/count", `${offer.consume}${HIRE_CAPTION}`);
     const stage = this.node.getChildByPath(STAGE);
     if (stage) SoldierModel.show(stage, offer.id, { position: MODEL_AT, scale: MODEL_SCALE });
   }

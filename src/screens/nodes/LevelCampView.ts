@@ -17,7 +17,7 @@ import { Global } from "../../data/Global";
 import type { Node } from "../../engine/Node";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { LabelText } from "../common/LabelText";
+import { NodeFill } from "../common/NodeFill";
 import { PopupRequests } from "../popup/PopupRequests";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 import { NodePurse } from "./NodePurse";
@@ -99,10 +99,9 @@ export class LevelCampView extends PopupView {
     if (this.mTitleLabel) this.mTitleLabel.string = kind.title;
     if (this.mDdiscoverCampImg) Utils.loadLocalPic(this.mDdiscoverCampImg, kind.picture);
     for (const group of ["FreeReply", "GoldReply"] as const) {
-      const node = this.mBtnLayout?.getChildByName(group);
-      if (node) node.active = group === kind.shown;
+      NodeFill.show(this.mBtnLayout, group, group === kind.shown);
     }
-    LabelText.set(this.mBtnLayout, "GoldReply/GoldReplyBtn/layout/count", String(this._consumeGold));
+    NodeFill.text(this.mBtnLayout, "GoldReply/GoldReplyBtn/layout/count", String(this._consumeGold));
     NodeRecords.send("level_camp_in");
   }
 

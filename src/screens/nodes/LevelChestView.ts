@@ -14,7 +14,7 @@ import { HeroHelper } from "../../data/HeroHelper";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { Node } from "../../engine/Node";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { LabelText } from "../common/LabelText";
+import { NodeFill } from "../common/NodeFill";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 import type { CongratulationsView } from "../reward/CongratulationsView";
 import { CHESTS, ChestPrize } from "./ChestPrize";
@@ -70,11 +70,10 @@ export class LevelChestView extends PopupView {
     if (this.mResult) this.mResult.active = false;
     this._isFree = Utils.getRandomNum(0, 1) === 1;
     const look = LOOKS[this._isFree ? "free" : "locked"];
-    LabelText.set(this.mRoot, "Title", look.title);
-    LabelText.set(this.mRoot, "txt", look.text);
+    NodeFill.text(this.mRoot, "Title", look.title);
+    NodeFill.text(this.mRoot, "txt", look.text);
     for (const button of ["FreeOpenBtn", "VideoOpenBtn"] as const) {
-      const node = this.mRoot?.getChildByName(button);
-      if (node) node.active = button === look.button;
+      NodeFill.show(this.mRoot, button, button === look.button);
     }
     const ske = this.ske;
     if (ske) {

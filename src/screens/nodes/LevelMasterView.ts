@@ -17,7 +17,7 @@ import { ChapterHelper } from "../../data/ChapterHelper";
 import { Global } from "../../data/Global";
 import type { Node } from "../../engine/Node";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
-import { LabelText } from "../common/LabelText";
+import { NodeFill } from "../common/NodeFill";
 import { PopupRequests } from "../popup/PopupRequests";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 import { NodePurse } from "./NodePurse";
@@ -97,10 +97,9 @@ export class LevelMasterView extends PopupView {
       if (node) node.active = speech === look.speech;
     }
     for (const button of ["StartConjureVideoBtn", "StartConjureGoldBtn"] as const) {
-      const node = this.mBtnLayout?.getChildByName(button);
-      if (node) node.active = button === look.button;
+      NodeFill.show(this.mBtnLayout, button, button === look.button);
     }
-    LabelText.set(this.mBtnLayout, "StartConjureGoldBtn/layout/count", String(this._consumeGold));
+    NodeFill.text(this.mBtnLayout, "StartConjureGoldBtn/layout/count", String(this._consumeGold));
     this.mSke?.setCompleteListener(null);
     this.mSke?.setSkin(look.skin);
     this.mSke?.setAnimation(0, "stand", true);
@@ -182,7 +181,7 @@ export class LevelMasterView extends PopupView {
       if (title) title.active = on;
       if (count) count.active = on;
     }
-    LabelText.set(this.mResult, `flag/${outcome.count}`, outcome.text);
+    NodeFill.text(this.mResult, `flag/${outcome.count}`, outcome.text);
     ChapterHelper.setMasterResult(outcome.result);
   }
 }

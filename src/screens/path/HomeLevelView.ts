@@ -26,15 +26,16 @@ import { Component } from "../../engine/Component";
 import { director } from "../../engine/Director";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
-import { Label } from "../../engine/ui/Label";
 import { ScrollView, ScrollViewEventType } from "../../engine/ui/ScrollView";
+import { HeroModel } from "../common/HeroModel";
+import { NodeFill } from "../common/NodeFill";
 import { PopupRequests } from "../popup/PopupRequests";
 import { type CourseWindowRule, isMasterCourseDue, openCourseWindow } from "./CourseWindow";
-import { HeroMarker } from "./HeroMarker";
 import type { LevelInfoView } from "./LevelInfoView";
 import { NodeLook } from "./NodeLook";
-import { PathBackground } from "./PathBackground";
-import { planPath, type SlotPlan } from "./PathPlan";
+import { CENTRE_DELAY, CENTRE_FROM_PASS_COUNT, CENTRE_SECONDS, PathBackground } from "./PathBackground";
+import { buildPathColumns, type PathEntry } from "./PathColumns";
+import { planPath } from "./PathPlan";
 import { PathSlot } from "./PathSlot";
 import { type SpecialNodeState, specialNodeState } from "./SpecialNodeState";
 
@@ -51,11 +52,6 @@ export const UNKNOWN_CHAPTER_TITLE = "未知章节-第0阶";
 /** Where the marker stands on its slot. */
 export const MARKER_X = -5;
 export const MARKER_Y = 60;
-/** Seconds before the path scrolls to the marker, and the scroll's length. */
-const CENTRE_DELAY = 0.1;
-const CENTRE_SECONDS = 0.2;
-/** The marker is centred once the hero has gone past the first columns. */
-const CENTRE_FROM_PASS_COUNT = 3;
 /** Seconds before the hand over the next level shows once the tutorial is done. */
 const LATE_HAND_SECONDS = 3;
 const MASTER_HAND_SECONDS = 1;
@@ -73,11 +69,6 @@ const SUB_LEVEL_KINDS: Record<string, string> = {
 /** A side-node popup as the path uses it: it reports whether its offer was taken. */
 interface SubLevelPopup {
   setCallback(callback: (success: boolean) => void): void;
-}
-
-/** One entry of the kept lists: a slot and its place in the plan. */
-export interface PathEntry extends SlotPlan {
-  level: Node;
 }
 
 export class HomeLevelView extends Component {
@@ -143,30 +134,16 @@ export class HomeLevelView extends Component {
     this._subLevelArray = [];
     this._chapterInfo = rows;
     if (!content || !template) return;
-    content.destroyAllChildren();
     const plan = planPath(rows.length);
-    const columns: Node[] = [];
-    for (let k = 0; k < plan.columns; k++) {
-      const column = instantiate(template);
-      // Numbered, so each column can be found by its path.
-      column.name = `${template.name}${k}`;
-      column.active = true;
-      content.addChild(column);
-      this._background?.placeColumn(column, k);
-      for (const slot of ["level_1", "level_2", "level_3"]) {
-        const node = column.getChildByName(slot);
-        if (node) node.active = false;
-      }
-      columns.push(column);
-      this.scheduleOnce(() => this.setCenterBg(), 0.1 * k);
-    }
-    this._background?.fitContent(plan.columns);
-    const entry = (p: SlotPlan): PathEntry[] => {
-      const level = columns[p.column]?.getChildByName(p.slot);
-      return level ? [{ ...p, level }] : [];
-    };
-    this._mainLevelArray = plan.main.flatMap(entry);
-    this._subLevelArray = plan.special.flatMap(entry);
+    const path = buildPathColumns(plan, {
+      owner: this,
+      content,
+      template,
+      background: this._background,
+      extendStrip: () => this.setCenterBg(),
+    });
+    this._mainLevelArray = path.main;
+    this._subLevelArray = path.special;
     this._subLevelCount = plan.specialCount;
     this.setLevelLayout(this._mainLevelArray, this._subLevelArray, rows);
   }
@@ -181,15 +158,8 @@ export class HomeLevelView extends Component {
     this._layoutToken++;
     this._chapterInfo = rows;
     main.forEach((entry, i) => {
-      const slot = new PathSlot(entry.level);
       entry.level.active = true;
-      if (i === main.length - 1) {
-        slot.show("line_up", false);
-        slot.show("line_down", false);
-      } else if (entry.type) {
-        slot.show("line_up", entry.type === "up");
-        slot.show("line_down", entry.type === "down");
-      }
+      new PathSlot(entry.level).showMainRoads(entry.type, i === main.length - 1);
       this.setLevelItem(i + 1, entry.level, false, rows, -1, false);
     });
     // The special nodes wait a frame, as their list may be drawn for the first time right now.
@@ -418,7 +388,8 @@ export class HomeLevelView extends Component {
   updateLevelHero(): void {
     const marker = this._meHero;
     if (!marker?.isValid) return;
-    HeroMarker.dress(marker, HeroHelper.getHeroId());
+    const figure = marker.getChildByName("Ske");
+    if (figure) HeroModel.show(figure, HeroHelper.getHeroId());
     if (ChapterHelper.getPassLevel() >= CENTRE_FROM_PASS_COUNT) this.scheduleOnce(this.centreOnMarker, CENTRE_DELAY);
   }
 
@@ -441,15 +412,12 @@ export class HomeLevelView extends Component {
 
   /** The strip follows the content by the distance it moved since the last scroll event. */
   scrollViewTouch(): void {
-    const x = this.mLevelContent?.x;
-    if (x === undefined) return;
-    if (this._currentContentX !== null) this._background?.moveBy(x - this._currentContentX);
-    this._currentContentX = x;
+    const x = this._background?.followContent(this._currentContentX) ?? null;
+    if (x !== null) this._currentContentX = x;
   }
 
   private setTitle(text: string): void {
-    const label = this.node.getChildByPath("chapter_status/txt")?.getComponent(Label);
-    if (label) label.string = text;
+    NodeFill.text(this.node, "chapter_status/txt", text);
   }
 }
 

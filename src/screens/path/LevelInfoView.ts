@@ -9,14 +9,12 @@
  * without that row (the campaign completed) shows an empty list and no hard mark.
  */
 
-import { Utils } from "../../core/Utils";
 import { ChapterHelper } from "../../data/ChapterHelper";
 import type { ChapterJSON } from "../../data/ChapterJSON";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { NodeFill } from "../common/NodeFill";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 
 const ENEMY_FIELDS = ["soldier_1", "soldier_2", "soldier_3", "soldier_4", "soldier_5"] as const;
@@ -55,8 +53,7 @@ export class LevelInfoView extends PopupView {
 
   private initUI(row: ChapterJSON | null): void {
     if (this.mEnemyLevel) this.mEnemyLevel.active = false;
-    const hardMark = this.node.getChildByPath(HARD_MARK_PATH);
-    if (hardMark) hardMark.active = row?.difficult_node_id === 1;
+    NodeFill.show(this.node, HARD_MARK_PATH, row?.difficult_node_id === 1);
     const layout = this.mSoldierLayout;
     if (!layout || !this.mSoldierItem) return;
     layout.destroyAllChildren();
@@ -67,10 +64,8 @@ export class LevelInfoView extends PopupView {
       const item = instantiate(this.mSoldierItem);
       item.active = true;
       layout.addChild(item);
-      const sprite = item.getComponent(Sprite);
-      if (sprite) Utils.loadLocalPic(sprite, `Texture/Reward/pic_reward_role_${id}`);
-      const name = item.getChildByName("name")?.getComponent(Label);
-      if (name) name.string = soldiers.findSoldierInfoById(id)?.name ?? "";
+      NodeFill.picture(item, "", `Texture/Reward/pic_reward_role_${id}`);
+      NodeFill.text(item, "name", soldiers.findSoldierInfoById(id)?.name ?? "");
     }
   }
 }

@@ -13,6 +13,10 @@ import type { ScrollView } from "../../engine/ui/ScrollView";
 export const COLUMN_WIDTH = 320;
 /** Space before the first column and after the last. */
 export const PATH_PADDING = 190;
+/** The hero's node is scrolled to the middle from this pass count on, this long after the path is laid out, in this long. */
+export const CENTRE_FROM_PASS_COUNT = 3;
+export const CENTRE_DELAY = 0.1;
+export const CENTRE_SECONDS = 0.2;
 
 export class PathBackground {
   constructor(
@@ -50,6 +54,17 @@ export class PathBackground {
 
   moveBy(dx: number): void {
     if (this.strip) this.strip.x += dx;
+  }
+
+  /**
+   * On a scroll event: the strip follows the content by the distance it moved since `lastX` (not at
+   * all for null). Returns the content's x, to pass as `lastX` next time; null without content.
+   */
+  followContent(lastX: number | null): number | null {
+    if (!this.content) return null;
+    const x = this.content.x;
+    if (lastX !== null) this.moveBy(x - lastX);
+    return x;
   }
 
   /** Puts the strip where the content is; returns the content's x. */

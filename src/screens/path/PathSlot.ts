@@ -3,9 +3,9 @@
  * shown or hidden, their pictures, the lit parts of its two connector lines, and the touch handlers a
  * layout puts on its tap targets (each layout removes its owner's earlier ones first).
  */
-import { Utils } from "../../core/Utils";
 import type { Node } from "../../engine/Node";
-import { Sprite } from "../../engine/ui/Sprite";
+import { NodeFill } from "../common/NodeFill";
+import type { SlotLine } from "./PathPlan";
 
 export type SlotPart =
   | "line_up"
@@ -34,23 +34,34 @@ export class PathSlot {
   }
 
   isShown(name: SlotPart): boolean {
-    return !!this.part(name)?.active;
+    return NodeFill.isShown(this.node, name);
   }
 
   show(name: SlotPart, on: boolean): void {
-    const part = this.part(name);
-    if (part) part.active = on;
+    NodeFill.show(this.node, name, on);
   }
 
   picture(name: SlotPart, path: string): void {
-    const sprite = this.part(name)?.getComponent(Sprite);
-    if (sprite) Utils.loadLocalPic(sprite, path);
+    NodeFill.picture(this.node, name, path);
+  }
+
+  /**
+   * The roads of a node of the main path: none from the last one; a junction's along the way the plan
+   * leads (`type`); a branch keeps the road its column template gives it.
+   */
+  showMainRoads(type: SlotLine, isLast: boolean): void {
+    if (isLast) {
+      this.show("line_up", false);
+      this.show("line_down", false);
+    } else if (type) {
+      this.show("line_up", type === "up");
+      this.show("line_down", type === "down");
+    }
   }
 
   /** The lit part of one connector line. */
   lineBright(line: SlotLinePart, on: boolean): void {
-    const bright = this.part(line)?.getChildByName("bright");
-    if (bright) bright.active = on;
+    NodeFill.show(this.node, `${line}/bright`, on);
   }
 
   /** The lit parts of both lines. */

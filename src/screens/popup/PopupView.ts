@@ -3,11 +3,12 @@
  * is its own.
  *
  * Contract, per opening (the registry makes the node active, which runs `onEnable`):
- * - The click guard `isCanClick` is cleared and set again 0.3 s later; `btnCallback` ignores every
- *   click while it is clear, while the popup closes and while a video it asked for is unsettled, and
- *   otherwise hands the data string to `onButton`.
+ * - The click guard `isCanClick` is cleared and set again 0.3 s later (`guardsEveryOpening`: a popup
+ *   that clears it only before its first opening answers at once on the later ones); `btnCallback`
+ *   ignores every click while it is clear, while the popup closes and while a video it asked for is
+ *   unsettled, and otherwise hands the data string to `onButton`.
  * - The open effect (`showSacleIn`) plays and a native ad with its banner is asked for
- *   (`asksNativeAd`); disabling the node hides the banner again.
+ *   (`asksNativeAd`, by `showAds`); disabling the node hides the banner again (`hideAds`).
  * - `setUp` runs at the moment `setUpAt` names: on enable, when the guard opens, or when the open
  *   effect ends. When the registry refuses the effect (another popup's effect runs), a set-up that
  *   waits for it runs at once instead, so the popup never stays empty.
@@ -35,6 +36,8 @@ export class PopupView extends Component {
   protected setUpAt: PopupSetUpMoment = "enable";
   /** A native ad with its banner while the popup is open. */
   protected asksNativeAd = true;
+  /** The click guard closes on every opening; false: only the first opening waits for it. */
+  protected guardsEveryOpening = true;
   /** Counts openings, so an answer meant for an earlier one is recognised. */
   private _opening = 0;
   private _isClosing = false;
@@ -43,17 +46,26 @@ export class PopupView extends Component {
   override onEnable(): void {
     this._opening++;
     this._isClosing = false;
-    this.isCanClick = false;
+    if (this.guardsEveryOpening) this.isCanClick = false;
     this.scheduleOnce(this.openClickGuard, CLICK_GUARD_SECONDS);
     const afterEffect = this.setUpAt === "openEffect" ? () => this.setUp() : null;
     if (UIPrefabMgr.isScaleIn) afterEffect?.();
     else UIPrefabMgr.showSacleIn(this.node, afterEffect);
     if (this.setUpAt === "enable") this.setUp();
-    if (this.asksNativeAd) PopupAds.showNativeAd();
+    if (this.asksNativeAd) this.showAds();
   }
 
   override onDisable(): void {
-    if (this.asksNativeAd) PopupAds.hideBanner();
+    if (this.asksNativeAd) this.hideAds();
+  }
+
+  /** The ads of an opening: a native ad, limited, with its banner. */
+  protected showAds(): void {
+    PopupAds.showNativeAd();
+  }
+
+  protected hideAds(): void {
+    PopupAds.hideBanner();
   }
 
   /** Fills the popup for this opening. */
@@ -103,7 +115,7 @@ export class PopupView extends Component {
     );
   }
 
-  private openClickGuard(): void {
+  protected openClickGuard(): void {
     this.isCanClick = true;
     if (this.setUpAt === "guard") this.setUp();
   }

@@ -79,9 +79,9 @@ export class PvpBattleReadyView extends PopupView {
     const camp = this.camp("blue");
     const item = camp?.getChildByPath("battle_team/HeroItem") ?? null;
     RoleItemFill.hero(item, SelectedHero.info());
-    NodeFill.picture(camp?.getChildByName("grade_icon"), RankedGrades.rankBadge(RankedProgress.rankId()));
-    NodeFill.text(camp?.getChildByName("name"), Global.getUserName());
-    NodeFill.text(camp?.getChildByName("score"), String(RankedProgress.score()));
+    NodeFill.picture(camp, "grade_icon", RankedGrades.rankBadge(RankedProgress.rankId()));
+    NodeFill.text(camp, "name", Global.getUserName());
+    NodeFill.text(camp, "score", String(RankedProgress.score()));
     if (this._requests) SelectedHero.tapOpensHeroScreen(item, this, this._requests, () => this.initCamp_blue());
   }
 
@@ -95,9 +95,9 @@ export class PvpBattleReadyView extends PopupView {
     const rival = RobotRival.build(row, SoldierHelper.getInstance().getAllSoldierRes());
     const camp = this.camp("red");
     RoleItemFill.hero(camp?.getChildByPath("battle_team/HeroItem") ?? null, rival.hero);
-    NodeFill.picture(camp?.getChildByName("grade_icon"), RankedGrades.rankBadge(RankedProgress.rankId()));
-    NodeFill.text(camp?.getChildByName("name"), rival.name);
-    NodeFill.text(camp?.getChildByName("score"), String(rival.score));
+    NodeFill.picture(camp, "grade_icon", RankedGrades.rankBadge(RankedProgress.rankId()));
+    NodeFill.text(camp, "name", rival.name);
+    NodeFill.text(camp, "score", String(rival.score));
     this._pvpRivalHeroInfo = rival.hero;
     this.initSoldierLayout(camp?.getChildByPath("battle_team/SoldierLayout") ?? null, rival.deck);
   }
@@ -115,7 +115,7 @@ export class PvpBattleReadyView extends PopupView {
     const vs = this.node.getChildByPath("Root/pic_pvp_vs");
     if (!blue || !red) return;
     const width = director.visibleSize.width;
-    NodeFill.active(vs, false);
+    NodeFill.show(vs, "", false);
     blue.setPosition(-width, blue.y);
     red.setPosition(width, red.y);
     blue.runAction(moveTo(SLIDE_IN_SECONDS, 0, blue.y));

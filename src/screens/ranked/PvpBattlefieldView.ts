@@ -87,14 +87,14 @@ export class PvpBattlefieldView extends PopupView {
     const root = this.node.getChildByName("Root");
     const flag = root?.getChildByName("pic_pvp_brocade_flag");
     const rankId = RankedProgress.rankId();
-    NodeFill.picture(flag?.getChildByName("pvp_grade_icon"), RankedGrades.rankBadge(rankId));
-    NodeFill.text(flag?.getChildByName("pvp_grade_count"), RankedProgress.rankRow()?.name ?? "");
-    NodeFill.text(flag?.getChildByName("pvp_score_count"), String(RankedProgress.score()));
+    NodeFill.picture(flag, "pvp_grade_icon", RankedGrades.rankBadge(rankId));
+    NodeFill.text(flag, "pvp_grade_count", RankedProgress.rankRow()?.name ?? "");
+    NodeFill.text(flag, "pvp_score_count", String(RankedProgress.score()));
     this.setRenewCountDown();
     this.setSeasonCountDown();
     const team = root?.getChildByName("battle_team");
-    NodeFill.text(team?.getChildByName("RecordCount"), `${RankedProgress.played()}战${RankedProgress.won()}胜`);
-    NodeFill.text(team?.getChildByName("RecordPropCount"), `${RankedProgress.winRate()}%`);
+    NodeFill.text(team, "RecordCount", `${RankedProgress.played()}战${RankedProgress.won()}胜`);
+    NodeFill.text(team, "RecordPropCount", `${RankedProgress.winRate()}%`);
     this.initCamp();
     this.showSeries(root?.getChildByName("upgrade_conditions") ?? null);
   }
@@ -112,16 +112,16 @@ export class PvpBattlefieldView extends PopupView {
     const panel = this.node.getChildByPath("Root/surplus_battle_count");
     const count = panel?.getChildByName("count");
     const time = panel?.getChildByName("time");
-    NodeFill.text(count, String(RankedProgress.battlesLeft()));
+    NodeFill.text(count, "", String(RankedProgress.battlesLeft()));
     if (RankedProgress.battlesLeft() >= FULL_BATTLES) {
-      NodeFill.text(time, FULL_TIME_TEXT);
+      NodeFill.text(time, "", FULL_TIME_TEXT);
       return;
     }
-    NodeFill.text(time, HOUR_TIME_TEXT);
+    NodeFill.text(time, "", HOUR_TIME_TEXT);
     const state = BattleRenewal.credit();
-    NodeFill.text(count, String(state.left));
+    NodeFill.text(count, "", String(state.left));
     if (state.secondsToNext === null) {
-      NodeFill.text(time, FULL_TIME_TEXT);
+      NodeFill.text(time, "", FULL_TIME_TEXT);
       return;
     }
     this.startCountdown(time);
@@ -131,7 +131,7 @@ export class PvpBattlefieldView extends PopupView {
   startCountdown(label: Node | null | undefined): void {
     this.battleCountTimer?.start(
       () => BattleRenewal.secondsToNext(),
-      (seconds) => NodeFill.text(label, BattleRenewal.clockText(seconds)),
+      (seconds) => NodeFill.text(label, "", BattleRenewal.clockText(seconds)),
       () => this.setRenewCountDown(),
     );
   }
@@ -140,7 +140,7 @@ export class PvpBattlefieldView extends PopupView {
   setSeasonCountDown(): void {
     this.seasonTimer?.stop();
     const label = this.node.getChildByPath("Root/surplus_match_time");
-    NodeFill.text(label, SEASON_LABEL_AT_START);
+    NodeFill.text(label, "", SEASON_LABEL_AT_START);
     if (this._requests) SeasonSettlement.settleIfDue(this._requests, this.afterSettlement);
     this.startSeasonCountdown(label);
   }
@@ -149,7 +149,7 @@ export class PvpBattlefieldView extends PopupView {
   startSeasonCountdown(label: Node | null | undefined): void {
     this.seasonTimer?.start(
       () => SeasonClock.secondsLeft(RankedProgress.seasonStart()),
-      (seconds) => NodeFill.text(label, SeasonClock.label(seconds)),
+      (seconds) => NodeFill.text(label, "", SeasonClock.label(seconds)),
       () => {
         if (this._requests) SeasonSettlement.settle(this._requests, this.afterSettlement);
       },
@@ -163,13 +163,13 @@ export class PvpBattlefieldView extends PopupView {
 
   private showSeries(series: Node | null): void {
     const running = RankedProgress.inSeries();
-    NodeFill.active(series, running);
+    NodeFill.show(series, "", running);
     if (!running || !series) return;
     const results = RankedProgress.seriesResults();
     series.children.forEach((slot, i) => {
-      NodeFill.active(slot.getChildByName("empty"), true);
-      NodeFill.active(slot.getChildByName("fail"), results[i] === SERIES_LOST);
-      NodeFill.active(slot.getChildByName("success"), results[i] === SERIES_WON);
+      NodeFill.show(slot, "empty", true);
+      NodeFill.show(slot, "fail", results[i] === SERIES_LOST);
+      NodeFill.show(slot, "success", results[i] === SERIES_WON);
     });
   }
 

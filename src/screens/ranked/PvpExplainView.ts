@@ -36,8 +36,8 @@ export class PvpExplainView extends RankedInfoPopup {
   initUI(): void {
     const pages = this.mGradePageView;
     if (!pages || pages.getPages().length > 0) return;
-    NodeFill.active(this.mLeftLevelBtn, false);
-    NodeFill.active(this.mRightLevelBtn, true);
+    NodeFill.show(this.mLeftLevelBtn, "", false);
+    NodeFill.show(this.mRightLevelBtn, "", true);
     for (let e = 0; e < GRADE_COUNT; e++) {
       this.scheduleOnce(() => {
         if (!this.mGradeItem) return;
@@ -52,7 +52,7 @@ export class PvpExplainView extends RankedInfoPopup {
   /** Fills page `page` with grade index `e`: its title and one item per rank, the lone top rank full width. */
   setGradeItem(e: number, page: Node): void {
     page.active = true;
-    NodeFill.text(page.getChildByName("title"), `· · · ${GRADE_NAMES[e]} · · ·`);
+    NodeFill.text(page, "title", `· · · ${GRADE_NAMES[e]} · · ·`);
     const layout = page.getChildByName("Layout");
     const ranks = LevelHelper.getInstance();
     RankedGrades.ranksOf(e).forEach((id, i) => {
@@ -61,12 +61,12 @@ export class PvpExplainView extends RankedInfoPopup {
       item.active = true;
       if (id === RANK_COUNT) {
         item.width = layout.width;
-        NodeFill.active(page.getChildByName("pic_instructions_line2"), false);
+        NodeFill.show(page, "pic_instructions_line2", false);
       }
-      NodeFill.picture(item.getChildByName("icon"), RankedGrades.gradeBadge(e));
+      NodeFill.picture(item, "icon", RankedGrades.gradeBadge(e));
       const row = ranks.findLevelInfoById(id);
-      NodeFill.text(item.getChildByName("name"), row?.name ?? "");
-      NodeFill.text(item.getChildByName("count"), row ? RankedGrades.rankRange(row) : "");
+      NodeFill.text(item, "name", row?.name ?? "");
+      NodeFill.text(item, "count", row ? RankedGrades.rankRange(row) : "");
     });
   }
 
@@ -83,7 +83,7 @@ export class PvpExplainView extends RankedInfoPopup {
     const pages = this.mGradePageView;
     if (!pages) return;
     const index = pages.getCurrentPageIndex();
-    NodeFill.active(this.mLeftLevelBtn, index >= 1);
-    NodeFill.active(this.mRightLevelBtn, index <= pages.getPages().length - 2);
+    NodeFill.show(this.mLeftLevelBtn, "", index >= 1);
+    NodeFill.show(this.mRightLevelBtn, "", index <= pages.getPages().length - 2);
   }
 }

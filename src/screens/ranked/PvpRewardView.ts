@@ -50,30 +50,30 @@ export class PvpRewardView extends RankedInfoPopup {
     const self = this.node.getChildByPath("Root/SelfLevel");
     const rankId = RankedProgress.rankId();
     const row = RankedProgress.rankRow();
-    NodeFill.picture(self?.getChildByName("grade_icon"), RankedGrades.rankBadge(rankId));
-    NodeFill.text(self?.getChildByName("grade_count"), row?.name ?? "");
-    NodeFill.text(self?.getChildByName("current_score"), `· 当前分数 ${RankedProgress.score()}`);
+    NodeFill.picture(self, "grade_icon", RankedGrades.rankBadge(rankId));
+    NodeFill.text(self, "grade_count", row?.name ?? "");
+    NodeFill.text(self, "current_score", `· 当前分数 ${RankedProgress.score()}`);
     const reward = self?.getChildByName("settlement_reward");
     if (row) {
-      NodeFill.picture(reward?.getChildByName("icon_coin"), RankedGrades.rewardIcon(row));
-      NodeFill.text(reward?.getChildByName("count"), String(row.award_coin_count));
+      NodeFill.picture(reward, "icon_coin", RankedGrades.rewardIcon(row));
+      NodeFill.text(reward, "count", String(row.award_coin_count));
     }
     const won = RankedProgress.won();
-    NodeFill.text(self?.getChildByName("RecordCount"), `${won}胜${RankedProgress.played() - won}败`);
-    NodeFill.text(self?.getChildByName("RecordPropCount"), `${RankedProgress.winRate()}%`);
+    NodeFill.text(self, "RecordCount", `${won}胜${RankedProgress.played() - won}败`);
+    NodeFill.text(self, "RecordPropCount", `${RankedProgress.winRate()}%`);
     this.setSeasonCountDown(self?.getChildByName("surplus_match_time") ?? null);
   }
 
   setSeasonCountDown(label: Node | null): void {
     this.seasonTimer?.stop();
-    NodeFill.text(label, SEASON_LABEL_AT_START);
+    NodeFill.text(label, "", SEASON_LABEL_AT_START);
     this.startSeasonCountdown(label);
   }
 
   startSeasonCountdown(label: Node | null): void {
     this.seasonTimer?.start(
       () => SeasonClock.secondsLeft(RankedProgress.seasonStart()),
-      (seconds) => NodeFill.text(label, SeasonClock.label(seconds)),
+      (seconds) => NodeFill.text(label, "", SeasonClock.label(seconds)),
       () => {},
     );
   }
@@ -82,21 +82,22 @@ export class PvpRewardView extends RankedInfoPopup {
   setGradeItem(e: number, row: Node): void {
     row.active = true;
     const plate = row.getChildByName("icon_bg");
-    NodeFill.picture(plate?.getChildByName("icon_grade"), RankedGrades.gradeBadge(e));
-    NodeFill.text(plate?.getChildByName("name_grade"), GRADE_NAMES[e]);
+    NodeFill.picture(plate, "icon_grade", RankedGrades.gradeBadge(e));
+    NodeFill.text(plate, "name_grade", GRADE_NAMES[e]);
     const ranks = LevelHelper.getInstance();
     const ids = RankedGrades.ranksOf(e);
     (row.getChildByName("RewardLayout")?.children ?? []).forEach((child, c) => {
       const rank = ids[c] === undefined ? null : ranks.findLevelInfoById(ids[c]);
       if (!rank) return;
-      if (e % 2 === 1) NodeFill.active(row.getChildByName("pic_instructions_line2"), false);
+      if (e % 2 === 1) NodeFill.show(row, "pic_instructions_line2", false);
       child.active = true;
-      NodeFill.text(child.getChildByName("name"), rank.name);
-      NodeFill.picture(child.getChildByPath("CountLayout/icon_coin"), RankedGrades.rewardIcon(rank));
-      NodeFill.text(child.getChildByPath("CountLayout/count"), String(rank.award_coin_count));
+      NodeFill.text(child, "name", rank.name);
+      NodeFill.picture(child, "CountLayout/icon_coin", RankedGrades.rewardIcon(rank));
+      NodeFill.text(child, "CountLayout/count", String(rank.award_coin_count));
     });
     NodeFill.text(
-      plate?.getChildByName("range_grade"),
+      plate,
+      "range_grade",
       RankedGrades.gradeRange(e, (id) => ranks.findLevelInfoById(id)),
     );
   }

@@ -35,8 +35,8 @@ export class RoleItemFill {
 
   static hero(item: Node | null, hero: HeroLocalInfo): void {
     if (!item) return;
-    NodeFill.picture(item.getChildByName("pic_soldier_role"), `${HERO_PICTURE}${hero.id}`);
-    NodeFill.text(item.getChildByPath("LevelCount/count"), `Lv.${hero.level}`);
+    NodeFill.picture(item, "pic_soldier_role", `${HERO_PICTURE}${hero.id}`);
+    NodeFill.text(item, "LevelCount/count", `Lv.${hero.level}`);
     const row = HeroHelper.getInstance().findHeroInfoById(hero.id);
     const progress = row ? RoleItemFill.progress(hero.fragment_count, row.unlock_fragment) : 0;
     RoleItemFill.bar(item.getChildByName("LevelProgressBar"), progress);
@@ -46,28 +46,28 @@ export class RoleItemFill {
   static rivalDeck(layout: Node | null, deck: readonly SoldierOwnInfo[]): void {
     const soldiers = SoldierHelper.getInstance();
     (layout?.children ?? []).forEach((slot, c) => {
-      for (const path of SLOT_HIDDEN) NodeFill.active(slot.getChildByPath(path), false);
-      NodeFill.active(slot.getChildByPath("vacant/icon_battle_tips"), true);
+      for (const path of SLOT_HIDDEN) NodeFill.show(slot, path, false);
+      NodeFill.show(slot, "vacant/icon_battle_tips", true);
       const soldier = deck[c];
       const row = soldier ? soldiers.findSoldierInfoById(soldier.id) : null;
       const level = slot.getChildByName("LevelCount");
       const bar = slot.getChildByName("LevelProgressBar");
       const occupation = slot.getChildByName("icon_occupation");
-      NodeFill.active(level, !!row);
-      NodeFill.active(bar, !!row);
+      NodeFill.show(level, "", !!row);
+      NodeFill.show(bar, "", !!row);
       if (!soldier || !row) {
-        NodeFill.active(occupation, false);
+        NodeFill.show(occupation, "", false);
         return;
       }
       const picture = slot.getChildByName("pic_soldier_role");
-      NodeFill.picture(picture, `${SOLDIER_PICTURE}${soldier.id}`);
+      NodeFill.picture(picture, "", `${SOLDIER_PICTURE}${soldier.id}`);
       const energy = slot.getChildByName("icon_energy");
-      NodeFill.text(energy?.getChildByName("count"), String(row.consume));
-      NodeFill.active(picture, true);
-      NodeFill.active(energy, true);
-      NodeFill.picture(occupation, `${OCCUPATION_PICTURE}${OCCUPATIONS[row.role_type] ?? OTHER_OCCUPATION}`);
-      NodeFill.active(occupation, true);
-      NodeFill.text(level?.getChildByName("count"), `Lv.${soldier.level}`);
+      NodeFill.text(energy, "count", String(row.consume));
+      NodeFill.show(picture, "", true);
+      NodeFill.show(energy, "", true);
+      NodeFill.picture(occupation, "", `${OCCUPATION_PICTURE}${OCCUPATIONS[row.role_type] ?? OTHER_OCCUPATION}`);
+      NodeFill.show(occupation, "", true);
+      NodeFill.text(level, "count", `Lv.${soldier.level}`);
       const progress = bar?.getComponent(ProgressBar);
       if (progress) progress.progress = RoleItemFill.progress(soldier.fragment_count, row.unlock_fragment);
     });
@@ -77,6 +77,6 @@ export class RoleItemFill {
   private static bar(node: Node | null, progress: number): void {
     const bar = node?.getComponent(ProgressBar);
     if (bar) bar.progress = progress;
-    NodeFill.active(node?.getChildByName("icon_role_upgradeable"), progress >= 1);
+    NodeFill.show(node, "icon_role_upgradeable", progress >= 1);
   }
 }

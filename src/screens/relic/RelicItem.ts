@@ -7,7 +7,6 @@
  * The button keeps its touch when greyed: a touch then changes nothing.
  */
 
-import { Utils } from "../../core/Utils";
 import { ChapterHelper } from "../../data/ChapterHelper";
 import { SkillHelper } from "../../data/SkillHelper";
 import { TaskHelper } from "../../data/TaskHelper";
@@ -17,8 +16,7 @@ import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import { Button } from "../../engine/ui/Button";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
-import { Sprite } from "../../engine/ui/Sprite";
-import { NodeText } from "../common/NodeText";
+import { NodeFill } from "../common/NodeFill";
 import { RelicAdvance } from "../common/RelicAdvance";
 
 const REACHED = new Color(0, 255, 0);
@@ -37,26 +35,21 @@ export class RelicItem {
       complete_count: 0,
       need_count: row.need_count,
     };
-    const icon = item.getChildByPath("icon/iconSprite")?.getComponent(Sprite);
-    if (icon) Utils.loadLocalPic(icon, `Texture/Task/pic_task_icon_${row.id}`);
-    NodeText.set(item.getChildByName("name"), `圣物-${row.name}`);
+    NodeFill.picture(item, "icon/iconSprite", `Texture/Task/pic_task_icon_${row.id}`);
+    NodeFill.text(item, "name", `圣物-${row.name}`);
     const skills = SkillHelper.getInstance();
     const skill = skills.findSkillInfoById(row.skill_id);
-    NodeText.set(
-      item.getChildByPath("effect/skillDesc"),
-      `: ${skill ? skills.getSkillDetailedDesc(skill, info.stage) : ""}`,
-    );
-    NodeText.set(item.getChildByPath("task/descLayout/desc"), `: ${row.unlock_condition}`);
+    NodeFill.text(item, "effect/skillDesc", `: ${skill ? skills.getSkillDetailedDesc(skill, info.stage) : ""}`);
+    NodeFill.text(item, "task/descLayout/desc", `: ${row.unlock_condition}`);
     const count = item.getChildByPath("task/descLayout/count");
-    NodeText.set(count, `${info.complete_count}/${row.need_count}`);
-    NodeText.set(item.getChildByName("AdvancedCount"), `${info.stage} 阶段`);
+    NodeFill.text(count, "", `${info.complete_count}/${row.need_count}`);
+    NodeFill.text(item, "AdvancedCount", `${info.stage} 阶段`);
     const ratio = row.need_count > 0 ? info.complete_count / row.need_count : 1;
     const bar = item.getChildByName("completeProgress")?.getComponent(ProgressBar);
     if (bar) bar.progress = Math.min(1, Math.max(0, ratio));
     if (count) count.color = ratio >= 1 ? REACHED : NOT_REACHED;
     RelicItem.armAdvance(item, index, row, info);
-    const lock = item.getChildByName("Lock");
-    if (lock) lock.active = !ChapterHelper.getUnlockChapter().includes(index + 1);
+    NodeFill.show(item, "Lock", !ChapterHelper.getUnlockChapter().includes(index + 1));
   }
 
   private static armAdvance(item: Node, index: number, row: TaskJSON, info: TaskInfo): void {
@@ -73,7 +66,7 @@ export class RelicItem {
       : RelicAdvance.isAtTop(row, info)
         ? BUTTON_TEXTS.top
         : BUTTON_TEXTS.notReached;
-    NodeText.set(buttonNode.getChildByName("txt"), text);
+    NodeFill.text(buttonNode, "txt", text);
     const old = advanceTaps.get(buttonNode);
     if (old) buttonNode.off("touchend", old);
     const tap = () => RelicItem.advance(item, index, row);

@@ -12,21 +12,17 @@ import { AudioMgr } from "../../core/AudioMgr";
 import { EventName } from "../../core/Constants";
 import { EventMgr } from "../../core/EventMgr";
 import { ToastMgr } from "../../core/ToastMgr";
-import { UIPrefabMgr } from "../../core/UIPrefabMgr";
-import { Utils } from "../../core/Utils";
 import { Global } from "../../data/Global";
 import { RoleReward } from "../../data/RoleReward";
 import { SoldierHelper } from "../../data/SoldierHelper";
-import { Component } from "../../engine/Component";
 import { instantiate } from "../../engine/instantiate";
 import { log } from "../../engine/log";
 import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
-import { Label } from "../../engine/ui/Label";
 import type { ScrollView } from "../../engine/ui/ScrollView";
-import { Sprite } from "../../engine/ui/Sprite";
-import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
-import { PopupClose } from "../popup/PopupClose";
+import { GradeColor } from "../common/GradeColor";
+import { NodeFill } from "../common/NodeFill";
+import { PopupView } from "../popup/PopupView";
 import { VideoRequest } from "../popup/VideoRequest";
 import type { RewardInfo } from "./RewardInfo";
 
@@ -39,14 +35,12 @@ const ENTRIES_WITHOUT_SCROLL = 7;
 const OPENER_CREDITS_FROM_ROLES = 2;
 const GAP = "   ";
 const WHITE = new Color(255, 255, 255);
-const GRADE_COLORS: Record<number, Color> = { 1: new Color(156, 255, 0), 2: new Color(220, 23, 255) };
-const OTHER_GRADE_COLOR = new Color(241, 138, 44);
 const CURRENCIES = {
   gold: { name: "金币", toast: "金币+" },
   diamond: { name: "钻石", toast: "钻石+" },
 } as const;
 
-export class CongratulationsView extends Component {
+export class CongratulationsView extends PopupView {
   mRewardScrollView: ScrollView | null = null;
   mRewardItem: Node | null = null;
   mRewardContent: Node | null = null;
@@ -62,7 +56,6 @@ export class CongratulationsView extends Component {
   isAddRoleFragment = false;
   addRoleFragmentCount = 0;
   roleArray: number[] = [];
-  isCanClick = false;
   /** A receive has been made; nothing pays a second time. */
   private _isReceived = false;
   /** Bumped by each set-up, so entries still due from an earlier list are dropped. */
@@ -72,20 +65,9 @@ export class CongratulationsView extends Component {
     this.roleArray = [];
   }
 
-  override onEnable(): void {
-    this.isCanClick = false;
-    this.scheduleOnce(this.openClickGuard, CLICK_GUARD_SECONDS);
-    UIPrefabMgr.showSacleIn(this.node);
-    PopupAds.showNativeAd();
-  }
-
   override onDisable(): void {
-    PopupAds.hideBanner();
+    super.onDisable();
     if (this.mRewardScrollView) this.mRewardScrollView.enabled = false;
-  }
-
-  private openClickGuard(): void {
-    this.isCanClick = true;
   }
 
   setRewardInfo(items: readonly RewardInfo[], callback: (isDouble: boolean) => void): void {
@@ -120,8 +102,9 @@ export class CongratulationsView extends Component {
     });
   }
 
-  btnCallback(_event: unknown, data: string): void {
-    if (!this.isCanClick || this._isReceived) return;
+  /** The video is this popup's own: its buttons close from the tap, and its success pays while the popup is there. */
+  protected override onButton(data: string): void {
+    if (this._isReceived) return;
     switch (data) {
       case "double_receive_btn":
         this.isCanClick = false;
@@ -159,10 +142,7 @@ export class CongratulationsView extends Component {
     }
     if (this._unlockRoleId !== 0 && popupCreditsRoles) text += this.creditRole(k);
     if (text !== "") ToastMgr.getInstance().showToast(text);
-    PopupClose.closeWhenFree(this, () => {
-      this._callback?.(isDouble);
-      this.node.destroy();
-    });
+    this.close(() => this._callback?.(isDouble), { destroy: true });
   }
 
   private creditRole(k: number): string {
@@ -183,16 +163,13 @@ export class CongratulationsView extends Component {
     this.mRewardContent.addChild(entry);
     entry.active = true;
     const kind = item.type === "role" ? "role" : item.type === "gold" ? "gold" : "diamond";
-    for (const part of ["role", "gold", "diamond"]) {
-      const node = entry.getChildByName(part);
-      if (node) node.active = part === kind;
-    }
+    for (const part of ["role", "gold", "diamond"]) NodeFill.show(entry, part, part === kind);
     this.setDoubleLabel();
     if (kind !== "role") {
       if (kind === "gold") this._rewardGoldCount = item.count;
       else this._rewardDiamondCount = item.count;
-      setText(entry.getChildByName("name"), CURRENCIES[kind].name, WHITE);
-      setText(entry.getChildByPath(`${kind}/count`), `x${item.count}`);
+      NodeFill.text(entry, "name", CURRENCIES[kind].name, WHITE);
+      NodeFill.text(entry, `${kind}/count`, `x${item.count}`);
       return false;
     }
     const fragment = item.fragment ?? 0;
@@ -201,23 +178,21 @@ export class CongratulationsView extends Component {
     this._unlockRoleId = item.count;
     this._unlockRoleLevel = item.level ?? 0;
     this.roleArray.push(item.count);
-    const fragmentMark = entry.getChildByPath("role/icon_fragment_small");
-    if (fragmentMark) fragmentMark.active = fragment > 0;
-    setText(entry.getChildByPath("role/count"), fragment > 0 ? `x${fragment}` : "解锁");
+    NodeFill.show(entry, "role/icon_fragment_small", fragment > 0);
+    NodeFill.text(entry, "role/count", fragment > 0 ? `x${fragment}` : "解锁");
     if (item.isHero) this.isHero = true;
     const name = RoleReward.roleName(item.count, !!item.isHero);
     const grade = item.isHero ? 0 : (SoldierHelper.getInstance().findSoldierInfoById(item.count)?.grade ?? 0);
-    setText(entry.getChildByName("name"), name, item.isHero ? WHITE : (GRADE_COLORS[grade] ?? OTHER_GRADE_COLOR));
-    const sprite = entry.getChildByName("role")?.getComponent(Sprite);
+    NodeFill.text(entry, "name", name, item.isHero ? GradeColor.hero() : GradeColor.soldier(grade));
     const picture = item.isHero
       ? `Texture/HeroSoldierGroup/pic_reward_hero_${item.count}`
       : `Texture/Reward/pic_reward_role_${item.count}`;
-    if (sprite) Utils.loadLocalPic(sprite, picture);
+    NodeFill.picture(entry, "role", picture);
     return fragment <= 0;
   }
 
   private setDoubleLabel(): void {
-    setText(this.mDoubleReceiveBtn?.getChildByPath("layout/txt") ?? null, "双倍领取");
+    NodeFill.text(this.mDoubleReceiveBtn, "layout/txt", "双倍领取");
   }
 
   private showButtons(onlyReceive: boolean): void {
@@ -229,11 +204,4 @@ export class CongratulationsView extends Component {
   private buttons(): (Node | null)[] {
     return [this.mDoubleReceiveBtn, this.mSingleReceiveBtn, this.mReceiveSoldierBtn];
   }
-}
-
-function setText(node: Node | null, text: string, color?: Color): void {
-  const label = node?.getComponent(Label);
-  if (!label || !node) return;
-  label.string = text;
-  if (color) node.color = color;
 }

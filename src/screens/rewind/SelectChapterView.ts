@@ -18,7 +18,7 @@ import type { Node } from "../../engine/Node";
 import type { Button } from "../../engine/ui/Button";
 import type { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
-import { LabelText } from "../common/LabelText";
+import { NodeFill } from "../common/NodeFill";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 
 export const CHAPTER_COUNT = 10;
@@ -63,17 +63,15 @@ export class SelectChapterView extends PopupView {
 
   private setItem(item: Node, c: number): void {
     item.active = true;
-    const select = item.getChildByName("select");
-    if (select) select.active = false;
+    NodeFill.show(item, "select", false);
     const picture = item.getComponent(Sprite);
     if (picture) Utils.loadLocalPic(picture, `Texture/Chapter/pic_chapter_${c}`);
-    const name = item.getChildByName("name")?.getComponent(Sprite);
-    if (name) Utils.loadLocalPic(name, `Texture/Font/font_chapter_${c}`);
-    LabelText.set(item, "count", `章节${Utils.getNumByArab(c)}`);
+    NodeFill.picture(item, "name", `Texture/Font/font_chapter_${c}`);
+    NodeFill.text(item, "count", `章节${Utils.getNumByArab(c)}`);
     const lock = item.getChildByName("lock");
     if (!lock) return;
     lock.active = !SelectChapterView.isUnlocked(c);
-    if (lock.active) LabelText.set(lock, "count", `通关${SelectChapterView.chapterName(c - 1)}解锁`);
+    if (lock.active) NodeFill.text(lock, "count", `通关${SelectChapterView.chapterName(c - 1)}解锁`);
   }
 
   static isUnlocked(chapter: number): boolean {

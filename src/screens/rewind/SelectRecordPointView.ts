@@ -11,22 +11,17 @@
 import { ToastMgr } from "../../core/ToastMgr";
 import { ChapterHelper } from "../../data/ChapterHelper";
 import type { ChapterJSON } from "../../data/ChapterJSON";
-import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { ScrollView, ScrollViewEventType } from "../../engine/ui/ScrollView";
-import type { PathEntry } from "../path/HomeLevelView";
 import { towerPicture } from "../path/NodeLook";
-import { PathBackground } from "../path/PathBackground";
-import { planPath, type SlotPlan } from "../path/PathPlan";
+import { CENTRE_DELAY, CENTRE_FROM_PASS_COUNT, CENTRE_SECONDS, PathBackground } from "../path/PathBackground";
+import { buildPathColumns, type PathEntry } from "../path/PathColumns";
+import { planPath } from "../path/PathPlan";
 import { PathSlot } from "../path/PathSlot";
 import { PopupView } from "../popup/PopupView";
 
 export const TOO_FAR_TOAST = "你想飞过去吗？";
 const KEEPER_MARK_DARK = "Texture/Home/pic_tovrikshen_mark_dark";
-/** The hero's node is scrolled to the middle from this pass count on, as on the campaign path. */
-const CENTRE_FROM_PASS_COUNT = 3;
-const CENTRE_DELAY = 0.1;
-const CENTRE_SECONDS = 0.2;
 
 export class SelectRecordPointView extends PopupView {
   mLevelContent: Node | null = null;
@@ -70,29 +65,15 @@ export class SelectRecordPointView extends PopupView {
     const content = this.mLevelContent;
     const template = this.mLevelItem;
     if (!content || !template) return;
-    content.destroyAllChildren();
-    const plan = planPath(rows.length);
-    const columns: Node[] = [];
-    for (let k = 0; k < plan.columns; k++) {
-      const column = instantiate(template);
-      column.name = `${template.name}${k}`;
-      column.active = true;
-      content.addChild(column);
-      this._background?.placeColumn(column, k);
-      for (const slot of ["level_1", "level_2", "level_3"]) {
-        const node = column.getChildByName(slot);
-        if (node) node.active = false;
-      }
-      columns.push(column);
-      this.scheduleOnce(() => this._background?.extendToContent(), 0.1 * k);
-    }
-    this._background?.fitContent(plan.columns);
-    const entry = (p: SlotPlan): PathEntry[] => {
-      const level = columns[p.column]?.getChildByName(p.slot);
-      return level ? [{ ...p, level }] : [];
-    };
-    this._mainLevelArray = plan.main.flatMap(entry);
-    this._subLevelArray = plan.special.flatMap(entry);
+    const path = buildPathColumns(planPath(rows.length), {
+      owner: this,
+      content,
+      template,
+      background: this._background,
+      extendStrip: () => this._background?.extendToContent(),
+    });
+    this._mainLevelArray = path.main;
+    this._subLevelArray = path.special;
     const last = this._mainLevelArray.length - 1;
     this._mainLevelArray.forEach((main, i) => {
       this.setNode(i + 1, main, i === last, rows);
@@ -106,13 +87,7 @@ export class SelectRecordPointView extends PopupView {
     const f = ChapterHelper.getPassLevel();
     const row = rows[e - 2];
     entry.level.active = true;
-    if (isLast) {
-      slot.show("line_up", false);
-      slot.show("line_down", false);
-    } else if (entry.type) {
-      slot.show("line_up", entry.type === "up");
-      slot.show("line_down", entry.type === "down");
-    }
+    slot.showMainRoads(entry.type, isLast);
     slot.bright(false);
     if (e >= 2 && f < e && row) slot.show("tovrikshen", row.tovrikshen_flag === 1);
     if (e === 1) {
@@ -158,9 +133,7 @@ export class SelectRecordPointView extends PopupView {
 
   /** The strip follows the content by the distance it moved since the last scroll event. */
   scrollViewTouch(): void {
-    const x = this.mLevelContent?.x;
-    if (x === undefined) return;
-    if (this._currentContentX !== null) this._background?.moveBy(x - this._currentContentX);
-    this._currentContentX = x;
+    const x = this._background?.followContent(this._currentContentX) ?? null;
+    if (x !== null) this._currentContentX = x;
   }
 }

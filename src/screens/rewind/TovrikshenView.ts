@@ -14,7 +14,7 @@ import { ToastMgr } from "../../core/ToastMgr";
 import { ChapterHelper } from "../../data/ChapterHelper";
 import { Global } from "../../data/Global";
 import type { Node } from "../../engine/Node";
-import { LabelText } from "../common/LabelText";
+import { NodeFill } from "../common/NodeFill";
 import { PopupView } from "../popup/PopupView";
 
 /** Record points a chapter may hold. */
@@ -56,12 +56,12 @@ export class TovrikshenView extends PopupView {
     const panel = this.mTimeReversalUI;
     const left = KEEP_POINTS_PER_CHAPTER - ChapterHelper.getLevelKeepCount().length;
     const desc = panel?.getChildByName("desc");
-    LabelText.setNamed(desc, "count_all", String(KEEP_POINTS_PER_CHAPTER));
-    LabelText.setNamed(desc, "count_current", String(left));
+    NodeFill.textNamed(desc, "count_all", String(KEEP_POINTS_PER_CHAPTER));
+    NodeFill.textNamed(desc, "count_current", String(left));
     const next = TovrikshenView.nextKeeperLevel();
     const line = panel?.getChildByName("next");
     if (line) line.active = next !== null;
-    if (next !== null) LabelText.setNamed(line, "stage", `第${next}关`);
+    if (next !== null) NodeFill.textNamed(line, "stage", `第${next}关`);
   }
 
   setDivinePowerUI(): void {

@@ -13,7 +13,7 @@ import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import { Button } from "../../engine/ui/Button";
-import { NodeParts } from "../common/NodeParts";
+import { NodeFill } from "../common/NodeFill";
 import { CardFace } from "./CardFace";
 
 /** What the panel offers for a card. */
@@ -67,12 +67,12 @@ export class ActionPanel {
   showOn(card: Node, record: SoldierOwnInfo, row: SoldierJSON, offer: Exclude<PanelOffer, "frame">): void {
     const panel = this.panel;
     if (!panel) return;
-    NodeParts.show(panel, "hand", false);
+    NodeFill.show(panel, "hand", false);
     panel.active = true;
     const at = Utils.convertToTargetNodeSpace(card, panel.parent);
     panel.setPosition(at.x, at.y - BELOW_CARD);
     this.putCopy(card, record, row);
-    for (const [name, button] of Object.entries(OFFER_BUTTONS)) NodeParts.show(panel, button, name === offer);
+    for (const [name, button] of Object.entries(OFFER_BUTTONS)) NodeFill.show(panel, button, name === offer);
   }
 
   /** Keeps the panel over its card while the list moves by `dy`. */
@@ -88,8 +88,8 @@ export class ActionPanel {
     for (const button of copy.getComponents(Button)) button.destroy();
     copy.setPosition(0, 0);
     copy.active = true;
-    NodeParts.show(copy, "vacant/select", false);
-    NodeParts.show(copy, "pic_already_battle", false);
+    NodeFill.show(copy, "vacant/select", false);
+    NodeFill.show(copy, "pic_already_battle", false);
     place.addChild(copy);
     CardFace.draw(copy, record, row);
   }

@@ -13,7 +13,7 @@ import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
 import type { Node } from "../../engine/Node";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { FragmentNeed } from "../common/FragmentNeed";
-import { NodeParts } from "../common/NodeParts";
+import { NodeFill } from "../common/NodeFill";
 
 /** The bar's pictures: filling, need met, and full level. */
 export const BAR_PICTURES = {
@@ -51,17 +51,17 @@ export class CardFace {
   /** Draws the card's face for the record and writes its need into the row. */
   static draw(card: Node, record: SoldierOwnInfo, row: SoldierJSON, bar: CardBar = "FragmentProgressBar"): void {
     CardFace.drawIdentity(card, record.id, row);
-    NodeParts.text(card, "LevelCount/count", `Lv.${record.level}`);
+    NodeFill.text(card, "LevelCount/count", `Lv.${record.level}`);
     row.unlock_fragment = FragmentNeed.soldier(record.level, row.grade);
     CardFace.drawBar(card.getChildByName(bar), CardFace.progress(record, row), CardFace.isAtCap(record, row));
   }
 
   /** The role picture, class icon and energy cost, shown. */
   static drawIdentity(card: Node, id: number, row: SoldierJSON): void {
-    NodeParts.picture(card, "pic_soldier_role", CardFace.rolePicture(id));
-    NodeParts.picture(card, "icon_occupation", CardFace.occupationPicture(row.role_type));
-    NodeParts.text(card, "icon_energy/count", String(row.consume));
-    for (const part of ["pic_soldier_role", "icon_occupation", "icon_energy"]) NodeParts.show(card, part, true);
+    NodeFill.picture(card, "pic_soldier_role", CardFace.rolePicture(id));
+    NodeFill.picture(card, "icon_occupation", CardFace.occupationPicture(row.role_type));
+    NodeFill.text(card, "icon_energy/count", String(row.consume));
+    for (const part of ["pic_soldier_role", "icon_occupation", "icon_energy"]) NodeFill.show(card, part, true);
   }
 
   /** A fragment bar: its fill, its picture and its upgrade mark. */
@@ -70,7 +70,7 @@ export class CardFace {
     const fill = bar.getComponent(ProgressBar);
     if (fill) fill.progress = progress;
     const ready = !atCap && progress >= 1;
-    NodeParts.picture(bar, "bar", atCap ? BAR_PICTURES.max : ready ? BAR_PICTURES.ready : BAR_PICTURES.filling);
-    NodeParts.show(bar, "icon_role_upgradeable", ready);
+    NodeFill.picture(bar, "bar", atCap ? BAR_PICTURES.max : ready ? BAR_PICTURES.ready : BAR_PICTURES.filling);
+    NodeFill.show(bar, "icon_role_upgradeable", ready);
   }
 }

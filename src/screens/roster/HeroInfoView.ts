@@ -19,8 +19,8 @@ import { SkillHelper } from "../../data/SkillHelper";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import type { PageView } from "../../engine/ui/PageView";
-import { NodeParts } from "../common/NodeParts";
-import { HeroMarker } from "../path/HeroMarker";
+import { HeroModel } from "../common/HeroModel";
+import { NodeFill } from "../common/NodeFill";
 import { PopupRequests } from "../popup/PopupRequests";
 import { PopupView } from "../popup/PopupView";
 import { HeroPanel } from "./HeroPanel";
@@ -131,10 +131,10 @@ export class HeroInfoView extends PopupView {
     page.active = true;
     const unlocked = !!record?.isUnlock;
     const inUse = unlocked && HeroHelper.getHeroId() === row.id;
-    NodeParts.show(page, "in_hero_use", inUse);
-    NodeParts.show(page, "btn_hero_use", unlocked && !inUse);
-    NodeParts.show(page, "lock_hero_level", !unlocked);
-    if (!unlocked) NodeParts.text(page, "lock_hero_level", LOCKED_HERO);
+    NodeFill.show(page, "in_hero_use", inUse);
+    NodeFill.show(page, "btn_hero_use", unlocked && !inUse);
+    NodeFill.show(page, "lock_hero_level", !unlocked);
+    if (!unlocked) NodeFill.text(page, "lock_hero_level", LOCKED_HERO);
     if (inUse) this.setCurrentHeroInfo(index);
     const use = page.getChildByName("btn_hero_use");
     use?.targetOff(this);
@@ -147,7 +147,8 @@ export class HeroInfoView extends PopupView {
       },
       this,
     );
-    HeroMarker.dress(page, index + 1);
+    const figure = page.getChildByName("Ske");
+    if (figure) HeroModel.show(figure, index + 1);
   }
 
   /** The panel for page `index`; a locked hero with its unlock fragments unlocks here. */
@@ -158,8 +159,8 @@ export class HeroInfoView extends PopupView {
     this._currentPageIndex = index;
     this._panel?.draw(row, record);
     const pages = this.mHeroPageView?.node;
-    NodeParts.show(pages, "PrevBtn", index > 0);
-    NodeParts.show(pages, "NextBtn", index < HeroHelper.getInstance().getAllHeroRes().length - 1);
+    NodeFill.show(pages, "PrevBtn", index > 0);
+    NodeFill.show(pages, "NextBtn", index < HeroHelper.getInstance().getAllHeroRes().length - 1);
     if (!record.isUnlock) {
       if (HeroUpgrade.unlockIfReady(row.id)) {
         this.updateHeroList();
@@ -185,7 +186,7 @@ export class HeroInfoView extends PopupView {
   private upgrade(index: number, id: number): void {
     const requests = this._requests;
     if (!this.isDrawn || !requests || requests.isPending("addLockCoinUI")) return;
-    NodeParts.show(this.node, "Root/PopupNode/hand", false);
+    NodeFill.show(this.node, "Root/PopupNode/hand", false);
     const check = HeroUpgrade.check(id);
     if (check === "max") ToastMgr.getInstance().showToast(HERO_TOASTS.topLevel);
     else if (check === "gold") {

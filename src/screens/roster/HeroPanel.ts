@@ -16,7 +16,7 @@ import { Button } from "../../engine/ui/Button";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Sprite } from "../../engine/ui/Sprite";
 import { FragmentNeed } from "../common/FragmentNeed";
-import { NodeParts } from "../common/NodeParts";
+import { NodeFill } from "../common/NodeFill";
 import { BAR_PICTURES } from "./CardFace";
 import { UpgradeCost } from "./UpgradeCost";
 
@@ -48,18 +48,18 @@ export class HeroPanel {
     const panel = this.panel;
     if (!panel) return;
     const level = record.level;
-    NodeParts.text(panel, "BaseInfo/hero_name", row.name);
-    NodeParts.text(panel, "BaseInfo/hero_level", `Lv.${level}/${FragmentNeed.HERO_CAP}`);
+    NodeFill.text(panel, "BaseInfo/hero_name", row.name);
+    NodeFill.text(panel, "BaseInfo/hero_level", `Lv.${level}/${FragmentNeed.HERO_CAP}`);
     if (record.isUnlock) row.unlock_fragment = FragmentNeed.hero(level);
     const need = row.unlock_fragment;
-    NodeParts.text(panel, `${BAR}/count`, `${record.fragment_count}/${need}`);
+    NodeFill.text(panel, `${BAR}/count`, `${record.fragment_count}/${need}`);
     const progress = need > 0 ? record.fragment_count / need : 1;
     const bar = panel.getChildByPath(BAR);
     const fill = bar?.getComponent(ProgressBar);
     if (fill) fill.progress = progress;
     const picture =
       level >= FragmentNeed.HERO_CAP ? BAR_PICTURES.max : progress >= 1 ? BAR_PICTURES.ready : BAR_PICTURES.filling;
-    NodeParts.picture(bar, "bar", picture);
+    NodeFill.picture(bar, "bar", picture);
     this.drawValues(panel, row, level);
     this.drawSkills(panel, row, level);
     this.drawButtons(panel, record, need);
@@ -73,9 +73,9 @@ export class HeroPanel {
 
   /** Only "碎片不足" of the three buttons. */
   showFragmentLock(): void {
-    NodeParts.show(this.panel, "FragmentLockBtn", true);
-    NodeParts.show(this.panel, "UpgradeBtn", false);
-    NodeParts.show(this.panel, "LockHeroBtn", false);
+    NodeFill.show(this.panel, "FragmentLockBtn", true);
+    NodeFill.show(this.panel, "UpgradeBtn", false);
+    NodeFill.show(this.panel, "LockHeroBtn", false);
   }
 
   private drawValues(panel: Node, row: HeroJSON, level: number): void {
@@ -86,7 +86,7 @@ export class HeroPanel {
       ["move_speed", String(row.move_cd)],
       ["attack_range", `${row.attack_range_min}~${row.attack_range_max}`],
     ];
-    for (const [name, text] of values) NodeParts.text(panel, `${LIST}/${name}/count`, text);
+    for (const [name, text] of values) NodeFill.text(panel, `${LIST}/${name}/count`, text);
   }
 
   private drawSkills(panel: Node, row: HeroJSON, level: number): void {
@@ -106,23 +106,23 @@ export class HeroPanel {
       if (picture && skillRow) Utils.loadLocalPic(picture, `Texture/SkillIcon/skill_icon_${skillRow.id}`);
       const locked = level < skill.level;
       const text = skillRow ? `${skillRow.name}\n${skillRow.desc_abridge}` : NO_SKILL;
-      NodeParts.text(item, "desc", text, skillRow && !locked ? WHITE : GREY_BLUE);
-      NodeParts.text(item, "unlock", locked ? `Lv.${skill.level}解锁` : SKILL_UNLOCKED);
+      NodeFill.text(item, "desc", text, skillRow && !locked ? WHITE : GREY_BLUE);
+      NodeFill.text(item, "unlock", locked ? `Lv.${skill.level}解锁` : SKILL_UNLOCKED);
     }
   }
 
   private drawButtons(panel: Node, record: HeroLocalInfo, need: number): void {
-    NodeParts.show(panel, "LockHeroBtn", false);
+    NodeFill.show(panel, "LockHeroBtn", false);
     if (!record.isUnlock || record.fragment_count < need) {
       this.showFragmentLock();
       return;
     }
-    NodeParts.show(panel, "UpgradeBtn", true);
-    NodeParts.show(panel, "FragmentLockBtn", false);
-    NodeParts.show(panel, "hand", false);
+    NodeFill.show(panel, "UpgradeBtn", true);
+    NodeFill.show(panel, "FragmentLockBtn", false);
+    NodeFill.show(panel, "hand", false);
     const cost = UpgradeCost.hero(record.level);
     const atCap = record.level >= FragmentNeed.HERO_CAP;
-    NodeParts.text(panel, "UpgradeBtn/layout/count", atCap ? MAX_TEXT : `${cost} 升级`);
+    NodeFill.text(panel, "UpgradeBtn/layout/count", atCap ? MAX_TEXT : `${cost} 升级`);
     this.colourPrice(cost);
   }
 }

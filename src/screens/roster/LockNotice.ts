@@ -5,7 +5,7 @@
  */
 import { callFunc, delayTime, fadeTo, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/Node";
-import { NodeParts } from "../common/NodeParts";
+import { NodeFill } from "../common/NodeFill";
 
 const FADE_SECONDS = 0.3;
 const HOLD_SECONDS = 1;
@@ -16,8 +16,8 @@ export class LockNotice {
   show(name: string, missing: number): void {
     const notice = this.notice;
     if (!notice) return;
-    NodeParts.text(notice, "Layout/name", `【${name}】还差`);
-    NodeParts.text(notice, "Layout/fragment_count", `${missing}碎片`);
+    NodeFill.text(notice, "Layout/name", `【${name}】还差`);
+    NodeFill.text(notice, "Layout/fragment_count", `${missing}碎片`);
     notice.stopAllActions();
     notice.active = true;
     notice.opacity = 0;

@@ -20,7 +20,7 @@ import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import type { ScrollView } from "../../engine/ui/ScrollView";
-import { NodeParts } from "../common/NodeParts";
+import { NodeFill } from "../common/NodeFill";
 import { PopupAds } from "../popup/PopupAds";
 import { PopupRequests } from "../popup/PopupRequests";
 import { PopupView } from "../popup/PopupView";
@@ -150,15 +150,15 @@ export class SelectSoliderView extends PopupView {
       const soldier = deck[i] ?? null;
       const isOpen = i < unlocked;
       for (const part of ["pic_soldier_role", "icon_tips", "icon_energy", "icon_occupation"])
-        NodeParts.show(slot, part, false);
-      NodeParts.show(slot, "vacant/icon_lock", !isOpen);
-      NodeParts.show(slot, "vacant/icon_battle_tips", isOpen);
+        NodeFill.show(slot, part, false);
+      NodeFill.show(slot, "vacant/icon_lock", !isOpen);
+      NodeFill.show(slot, "vacant/icon_battle_tips", isOpen);
       const row = soldier ? SoldierHelper.getInstance().findSoldierInfoById(soldier.id) : null;
-      NodeParts.show(slot, "LevelCount", !!row);
-      NodeParts.show(slot, "FragmentProgressBar", !!row);
+      NodeFill.show(slot, "LevelCount", !!row);
+      NodeFill.show(slot, "FragmentProgressBar", !!row);
       if (soldier && row) CardFace.draw(slot, soldier, row);
       else if (isOpen) {
-        NodeParts.show(slot, "icon_tips", true);
+        NodeFill.show(slot, "icon_tips", true);
         if (RosterCourse.isCurrent(COURSE_STEPS.slot)) this._course?.pointAt(slot);
       }
       if (i === selected && !skipSelection) {
@@ -174,8 +174,8 @@ export class SelectSoliderView extends PopupView {
   }
 
   private onSlotTap(slot: Node, index: number): void {
-    if (!this._course?.letTap(COURSE_STEPS.slot, NodeParts.isShown(slot, "icon_tips"))) return;
-    if (NodeParts.isShown(slot, "vacant/icon_lock")) {
+    if (!this._course?.letTap(COURSE_STEPS.slot, NodeFill.isShown(slot, "icon_tips"))) return;
+    if (NodeFill.isShown(slot, "vacant/icon_lock")) {
       ToastMgr.getInstance().showToast(ROSTER_TOASTS.lockedSlot);
       return;
     }
@@ -225,8 +225,8 @@ export class SelectSoliderView extends PopupView {
     const row = SoldierHelper.getInstance().findSoldierInfoById(record.id);
     if (!row) return;
     CardFace.draw(card, record, row);
-    NodeParts.show(card, "pic_already_battle", record.useStatus === "bind");
-    NodeParts.show(card, "vacant/select", false);
+    NodeFill.show(card, "pic_already_battle", record.useStatus === "bind");
+    NodeFill.show(card, "vacant/select", false);
     if (record.id === COURSE_SOLDIER && RosterCourse.isCurrent(COURSE_STEPS.card)) this._course?.pointAt(card);
     card.targetOff(this);
     card.on(
@@ -253,8 +253,8 @@ export class SelectSoliderView extends PopupView {
       const card = instantiate(template);
       card.active = true;
       layout.addChild(card);
-      NodeParts.picture(card, "pic_soldier_role", CardFace.rolePicture(record.id));
-      NodeParts.picture(card, "icon_occupation", CardFace.occupationPicture(row.role_type));
+      NodeFill.picture(card, "pic_soldier_role", CardFace.rolePicture(record.id));
+      NodeFill.picture(card, "icon_occupation", CardFace.occupationPicture(row.role_type));
       const need = row.unlock_fragment;
       CardFace.drawBar(card.getChildByName("FragmentProgressBar"), need > 0 ? record.fragment_count / need : 1, false);
       card.on("touchend", () => this._notice?.show(row.name, Math.max(0, need - record.fragment_count)), this);

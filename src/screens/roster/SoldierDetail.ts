@@ -6,8 +6,8 @@ import type { Node } from "../../engine/Node";
 import { PageView } from "../../engine/ui/PageView";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { FragmentNeed } from "../common/FragmentNeed";
-import { GradeColour } from "../common/GradeColour";
-import { NodeParts } from "../common/NodeParts";
+import { GradeColor } from "../common/GradeColor";
+import { NodeFill } from "../common/NodeFill";
 import { SoldierModel } from "../common/SoldierModel";
 import { BAR_PICTURES, CardFace } from "./CardFace";
 import { COURSE_STEPS, RosterCourse } from "./RosterCourse";
@@ -62,16 +62,16 @@ export class SoldierDetail {
     }
     const level = record.level;
     const cap = FragmentNeed.soldierCap(row.grade);
-    NodeParts.text(panel, "name_bg/name", row.name);
-    NodeParts.text(panel, "name_bg/level", `Lv.${level}/${cap}`);
-    NodeParts.text(
+    NodeFill.text(panel, "name_bg/name", row.name);
+    NodeFill.text(panel, "name_bg/level", `Lv.${level}/${cap}`);
+    NodeFill.text(
       panel,
       "name_bg/attribute_grade/attribute",
       GRADE_NAMES[row.grade] ?? UNKNOWN,
-      GradeColour.soldier(row.grade),
+      GradeColor.soldier(row.grade),
     );
-    NodeParts.text(panel, "name_bg/attribute_type/attribute", CLASS_NAMES[row.role_type] ?? UNKNOWN);
-    NodeParts.text(panel, "name_bg/attribute_attack/attribute", TARGET_NAMES[row.is_attack_fly] ?? UNKNOWN);
+    NodeFill.text(panel, "name_bg/attribute_type/attribute", CLASS_NAMES[row.role_type] ?? UNKNOWN);
+    NodeFill.text(panel, "name_bg/attribute_attack/attribute", TARGET_NAMES[row.is_attack_fly] ?? UNKNOWN);
     this.drawValues(panel, [
       String(FragmentNeed.soldierValue(row.blood, level)),
       String(FragmentNeed.soldierValue(row.hurt, level)),
@@ -79,9 +79,9 @@ export class SoldierDetail {
       String(row.move_speed),
       `${row.attack_range_min}~${row.attack_range_max}`,
     ]);
-    NodeParts.text(panel, `${PAGES}/view/content/Desc/info`, row.desc);
+    NodeFill.text(panel, `${PAGES}/view/content/Desc/info`, row.desc);
     this.showModel(panel, record.id);
-    NodeParts.text(panel, "MaxLevelFlag", MAX_LEVEL_TEXT);
+    NodeFill.text(panel, "MaxLevelFlag", MAX_LEVEL_TEXT);
     if (level >= cap) this.drawAtCap(panel);
     else this.drawBelowCap(panel, record, row);
   }
@@ -91,7 +91,7 @@ export class SoldierDetail {
     const dots = this.panel?.getChildByPath(`${PAGES}/indicator`)?.children ?? [];
     const current = this.pageView?.getCurrentPageIndex() ?? 0;
     dots.forEach((dot, i) => {
-      NodeParts.show(dot, "select", i === current);
+      NodeFill.show(dot, "select", i === current);
     });
   }
 
@@ -103,9 +103,9 @@ export class SoldierDetail {
 
   /** Shows the "碎片不足" button in place of the upgrade button and the full-level flag. */
   showFragmentLock(): void {
-    NodeParts.show(this.panel, "FragmentLockBtn", true);
-    NodeParts.show(this.panel, "MaxLevelFlag", false);
-    NodeParts.show(this.panel, "UpgradeBtn", false);
+    NodeFill.show(this.panel, "FragmentLockBtn", true);
+    NodeFill.show(this.panel, "MaxLevelFlag", false);
+    NodeFill.show(this.panel, "UpgradeBtn", false);
   }
 
   private drawBelowCap(panel: Node, record: SoldierOwnInfo, row: SoldierJSON): void {
@@ -113,51 +113,51 @@ export class SoldierDetail {
     row.unlock_fragment = need;
     const progress = CardFace.progress(record, row);
     this.drawBar(panel, progress, progress >= 1 ? BAR_PICTURES.ready : BAR_PICTURES.filling);
-    NodeParts.text(panel, "pic_hero_attribute_bg/FragmentProgressBar/count", `${record.fragment_count}/${need}`);
-    NodeParts.show(panel, "CourseHand", false);
+    NodeFill.text(panel, "pic_hero_attribute_bg/FragmentProgressBar/count", `${record.fragment_count}/${need}`);
+    NodeFill.show(panel, "CourseHand", false);
     if (record.fragment_count < need) {
       this.showFragmentLock();
       return;
     }
-    NodeParts.show(panel, "UpgradeBtn", true);
-    NodeParts.show(panel, "FragmentLockBtn", false);
-    NodeParts.show(panel, "MaxLevelFlag", false);
+    NodeFill.show(panel, "UpgradeBtn", true);
+    NodeFill.show(panel, "FragmentLockBtn", false);
+    NodeFill.show(panel, "MaxLevelFlag", false);
     const button = panel.getChildByName("UpgradeBtn");
     if (button && RosterCourse.isCurrent(COURSE_STEPS.upgrade)) this.course.pointAt(button, UPGRADE_HAND_OFFSET);
     const cost = UpgradeCost.soldier(record.level);
-    NodeParts.text(panel, "UpgradeBtn/layout/count", String(cost));
+    NodeFill.text(panel, "UpgradeBtn/layout/count", String(cost));
     this.colourPrice(cost);
     button?.targetOff(this);
     button?.on("touchend", () => this.onUpgrade(record), this);
   }
 
   private drawAtCap(panel: Node): void {
-    NodeParts.text(panel, "pic_hero_attribute_bg/FragmentProgressBar/count", "MAX");
+    NodeFill.text(panel, "pic_hero_attribute_bg/FragmentProgressBar/count", "MAX");
     this.drawBar(panel, 1, BAR_PICTURES.max);
-    NodeParts.show(panel, "MaxLevelFlag", true);
-    for (const part of ["UpgradeBtn", "FragmentLockBtn", "CourseHand"]) NodeParts.show(panel, part, false);
+    NodeFill.show(panel, "MaxLevelFlag", true);
+    for (const part of ["UpgradeBtn", "FragmentLockBtn", "CourseHand"]) NodeFill.show(panel, part, false);
   }
 
   private drawEmpty(panel: Node): void {
-    NodeParts.text(panel, "name_bg/name", NO_SOLDIER);
-    NodeParts.text(panel, "name_bg/level", "Lv.0");
-    NodeParts.text(panel, "name_bg/attribute_grade/attribute", UNKNOWN, WHITE);
-    NodeParts.text(panel, "name_bg/attribute_type/attribute", UNKNOWN);
-    NodeParts.text(panel, "name_bg/attribute_attack/attribute", UNKNOWN);
+    NodeFill.text(panel, "name_bg/name", NO_SOLDIER);
+    NodeFill.text(panel, "name_bg/level", "Lv.0");
+    NodeFill.text(panel, "name_bg/attribute_grade/attribute", UNKNOWN, WHITE);
+    NodeFill.text(panel, "name_bg/attribute_type/attribute", UNKNOWN);
+    NodeFill.text(panel, "name_bg/attribute_attack/attribute", UNKNOWN);
     this.drawValues(panel, ["0", "0", "0", "0", "0~0"]);
-    NodeParts.text(panel, `${PAGES}/view/content/Desc/info`, NO_SOLDIER);
-    NodeParts.show(panel, `${PAGES}/view/content/SoldierSke/Ske`, false);
-    NodeParts.text(panel, "MaxLevelFlag", NO_SOLDIER);
-    NodeParts.show(panel, "MaxLevelFlag", true);
-    for (const part of ["UpgradeBtn", "FragmentLockBtn", "CourseHand"]) NodeParts.show(panel, part, false);
+    NodeFill.text(panel, `${PAGES}/view/content/Desc/info`, NO_SOLDIER);
+    NodeFill.show(panel, `${PAGES}/view/content/SoldierSke/Ske`, false);
+    NodeFill.text(panel, "MaxLevelFlag", NO_SOLDIER);
+    NodeFill.show(panel, "MaxLevelFlag", true);
+    for (const part of ["UpgradeBtn", "FragmentLockBtn", "CourseHand"]) NodeFill.show(panel, part, false);
     // An empty bar with nothing counted.
     this.drawBar(panel, 0, BAR_PICTURES.filling);
-    NodeParts.text(panel, "pic_hero_attribute_bg/FragmentProgressBar/count", "0/0");
+    NodeFill.text(panel, "pic_hero_attribute_bg/FragmentProgressBar/count", "0/0");
   }
 
   private drawValues(panel: Node, values: string[]): void {
     VALUE_ROWS.forEach((name, i) => {
-      NodeParts.text(panel, `${PAGES}/view/content/BaseAttribute/AttributeLayout/${name}/count`, values[i]);
+      NodeFill.text(panel, `${PAGES}/view/content/BaseAttribute/AttributeLayout/${name}/count`, values[i]);
     });
   }
 
@@ -165,7 +165,7 @@ export class SoldierDetail {
     const bar = panel.getChildByPath("pic_hero_attribute_bg/FragmentProgressBar");
     const fill = bar?.getComponent(ProgressBar);
     if (fill) fill.progress = progress;
-    NodeParts.picture(bar, "bar", picture);
+    NodeFill.picture(bar, "bar", picture);
   }
 
   private showModel(panel: Node, id: number): void {

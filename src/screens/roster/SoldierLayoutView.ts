@@ -16,7 +16,7 @@ import { SoldierHelper } from "../../data/SoldierHelper";
 import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
 import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
-import { NodeParts } from "../common/NodeParts";
+import { NodeFill } from "../common/NodeFill";
 import { PopupRequests } from "../popup/PopupRequests";
 import { CardFace } from "./CardFace";
 
@@ -66,23 +66,23 @@ export class SoldierLayoutView extends Component {
   }
 
   private drawSlot(slot: Node, soldier: SoldierOwnInfo | null, isOpen: boolean): void {
-    for (const part of CLEARED_PARTS) NodeParts.show(slot, part, false);
-    NodeParts.show(slot, "vacant/icon_lock", !isOpen);
-    NodeParts.show(slot, "vacant/icon_battle_tips", isOpen);
+    for (const part of CLEARED_PARTS) NodeFill.show(slot, part, false);
+    NodeFill.show(slot, "vacant/icon_lock", !isOpen);
+    NodeFill.show(slot, "vacant/icon_battle_tips", isOpen);
     const row = soldier ? SoldierHelper.getInstance().findSoldierInfoById(soldier.id) : null;
     const filled = !!(soldier && row);
-    NodeParts.show(slot, "LevelCount", filled);
-    NodeParts.show(slot, "LevelProgressBar", filled);
+    NodeFill.show(slot, "LevelCount", filled);
+    NodeFill.show(slot, "LevelProgressBar", filled);
     if (soldier && row) CardFace.draw(slot, soldier, row, "LevelProgressBar");
-    else if (isOpen) NodeParts.show(slot, "icon_tips", true);
+    else if (isOpen) NodeFill.show(slot, "icon_tips", true);
   }
 
   private onSlotTap(slot: Node, index: number): void {
-    if (NodeParts.isShown(slot, "vacant/icon_lock")) {
+    if (NodeFill.isShown(slot, "vacant/icon_lock")) {
       ToastMgr.getInstance().showToast(LOCKED_SLOT_TOAST);
       return;
     }
-    NodeParts.show(slot, "hand", false);
+    NodeFill.show(slot, "hand", false);
     this._requests?.open<RosterPopup>("addSelectSoliderUI", null, (roster) => {
       roster.setChooiceSlotIndex(index, SoldierHelper.getBindSoldierList()[index] ?? null);
       roster.setCallback(() => this.afterRoster());

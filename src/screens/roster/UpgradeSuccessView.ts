@@ -8,7 +8,7 @@ import { SoldierHelper } from "../../data/SoldierHelper";
 import type { SoldierOwnInfo } from "../../data/SoldierOwnInfo";
 import type { Node } from "../../engine/Node";
 import { FragmentNeed } from "../common/FragmentNeed";
-import { NodeParts } from "../common/NodeParts";
+import { NodeFill } from "../common/NodeFill";
 import { PopupView } from "../popup/PopupView";
 
 /** The model's scale before its unit's own 0.8; the giant stands smaller. */
@@ -42,8 +42,8 @@ export class UpgradeSuccessView extends PopupView {
     }
     const row = SoldierHelper.getInstance().findSoldierInfoById(record.id);
     const values = (base: number, layout: Node | null) => {
-      NodeParts.text(layout, "count_last", String(FragmentNeed.soldierValue(base, record.level - 1)));
-      NodeParts.text(layout, "count_current", String(FragmentNeed.soldierValue(base, record.level)));
+      NodeFill.text(layout, "count_last", String(FragmentNeed.soldierValue(base, record.level - 1)));
+      NodeFill.text(layout, "count_current", String(FragmentNeed.soldierValue(base, record.level)));
     };
     if (!row) return;
     values(row.blood, this.mBloodCountLayout);

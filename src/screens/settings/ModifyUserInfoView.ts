@@ -11,48 +11,36 @@
 import { UIPrefabMgr } from "../../core/UIPrefabMgr";
 import { Utils } from "../../core/Utils";
 import { Global } from "../../data/Global";
-import { Component } from "../../engine/Component";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
 import type { EditBox } from "../../engine/ui/EditBox";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
+import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 
 const AVATAR_COUNT = 17;
 const HEAD_LIST_PATH = "Root/UserHeadScrollView/view/content";
 const MARKER = "pic_head_select";
 
-export class ModifyUserInfoView extends Component {
+export class ModifyUserInfoView extends PopupView {
   mEditLabel: Label | null = null;
   mEditBox: EditBox | null = null;
   /** The avatar template "HeadItem" (inactive), copied into the list; its picture goes to its child "head". */
   mHeadItem: Node | null = null;
   _callback: ((confirmed: boolean) => void) | null = null;
-  isCanClick = false;
   _currentHeadSelect: Node | null = null;
   _currentSelectId = 0;
   _currentChangeName: string | null = null;
   /** Each avatar item's touch handler, so a new set-up replaces it. */
   private _headTaps: Map<Node, () => void> = new Map();
 
+  protected override setUpAt: PopupSetUpMoment = "guard";
+
   override onLoad(): void {
     this._headTaps = new Map();
   }
 
-  override onEnable(): void {
-    PopupAds.showNativeAd();
-    this.isCanClick = false;
-    UIPrefabMgr.showSacleIn(this.node);
-    this.scheduleOnce(this.setUp, CLICK_GUARD_SECONDS);
-  }
-
-  override onDisable(): void {
-    PopupAds.hideBanner();
-  }
-
-  private setUp(): void {
-    this.isCanClick = true;
+  protected override setUp(): void {
     this.initUI();
   }
 
@@ -108,8 +96,8 @@ export class ModifyUserInfoView extends Component {
 
   editingDidEnded(): void {}
 
-  btnCallback(_event: unknown, data: string): void {
-    if (!this.isCanClick) return;
+  /** Both close at once (not waiting for another popup's effect); the buttons answer until the node hides. */
+  protected override onButton(data: string): void {
     switch (data) {
       case "close":
         this._callback?.(false);

@@ -5,8 +5,9 @@
  *
  * It departs from the other popups: its buttons answer from 0.3 s after its first opening and at once
  * on every later one (the guard is never cleared on enable); it asks for the native ad without the
- * limit; its set-up runs once, when it first starts; closing runs the close callback at the end of the
- * close effect and leaves the node hidden for the next opening.
+ * limit and closes it by force on disable while the ad switch is off; its set-up runs once, when it
+ * first starts; closing runs the close callback at the end of the close effect (asked for at once, not
+ * waiting for another popup's effect) and leaves the node hidden for the next opening.
  *
  * In a battle that has booked its result (a tower fell), the ways out (surrender, abandoning the
  * chapter, the chapter replay) change nothing: the tap only closes the popup, and the result and its
@@ -18,10 +19,11 @@ import { UIPrefabMgr } from "../../core/UIPrefabMgr";
 import { ChapterHelper } from "../../data/ChapterHelper";
 import { GameDefine } from "../../data/GameDefine";
 import { Global } from "../../data/Global";
-import { Component } from "../../engine/Component";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
-import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
+import { NodeFill } from "../common/NodeFill";
+import { PopupAds } from "../popup/PopupAds";
+import { PopupView } from "../popup/PopupView";
 import { RankedSurrender } from "./RankedSurrender";
 
 /** Where a switch's knob `btn_slider_icon` rests when the switch is on; off is the opposite side. */
@@ -40,34 +42,34 @@ const SWITCHES: Record<string, SwitchKind> = {
   switch_shake: "shake",
 };
 
-export class SetupView extends Component {
+export class SetupView extends PopupView {
   mMusicSwitch: Node | null = null;
   mEffectSwitch: Node | null = null;
   mVibrateSwitch: Node | null = null;
   mChapterCtrlBtnLayout: Node | null = null;
   _callback: (() => void) | null = null;
-  isCanClick = false;
   /** The player chose to leave (abandon or surrender): the buttons stay closed until the scene goes. */
   private _isEnding = false;
   /** The way home has been taken; it is taken once. */
   private _isLeaving = false;
 
-  override onEnable(): void {
-    this.scheduleOnce(this.openClickGuard, CLICK_GUARD_SECONDS);
-    UIPrefabMgr.showSacleIn(this.node);
-    PopupAds.showNativeAd(false);
-  }
+  protected override guardsEveryOpening = false;
 
   override start(): void {
     this.initUI();
   }
 
-  override onDisable(): void {
+  protected override showAds(): void {
+    PopupAds.showNativeAd(false);
+  }
+
+  protected override hideAds(): void {
     this.hideNativeAd();
   }
 
-  private openClickGuard(): void {
-    if (!this._isEnding) this.isCanClick = true;
+  /** Once the player chose to leave, the guard stays closed. */
+  protected override openClickGuard(): void {
+    if (!this._isEnding) super.openClickGuard();
   }
 
   /** The close callback, run without arguments at the end of the close effect; replaces one set before. */
@@ -84,8 +86,7 @@ export class SetupView extends Component {
       ["ExitChapterBtn", !ranked],
       ["SurrenderBtn", ranked],
     ] as const) {
-      const button = block?.getChildByName(name);
-      if (button) button.active = shown;
+      NodeFill.show(block, name, shown);
     }
   }
 
@@ -94,20 +95,19 @@ export class SetupView extends Component {
     PopupAds.forceHideWhenSwitchedOff();
   }
 
-  btnCallback(_event: unknown, data: string): void {
-    if (!this.isCanClick) return;
+  protected override onButton(data: string): void {
     const kind = SWITCHES[data];
     if (kind) {
       this.flipSwitch(kind);
       return;
     }
     if (BATTLE_EXITS.has(data) && SetupView.isBattleResultBooked()) {
-      this.close();
+      this.hide();
       return;
     }
     switch (data) {
       case "close":
-        this.close();
+        this.hide();
         break;
       case "select_chapter_btn":
         UIPrefabMgr.addSelectChapterUI(null, () => {});
@@ -126,7 +126,7 @@ export class SetupView extends Component {
     }
   }
 
-  private close(): void {
+  private hide(): void {
     UIPrefabMgr.hideSacleIn(this.node, () => this._callback?.());
   }
 
@@ -178,8 +178,7 @@ export class SetupView extends Component {
   }
 
   private drawSwitch(node: Node | null, on: boolean): void {
-    const open = node?.getChildByName("btn_slider_open");
-    if (open) open.active = on;
+    NodeFill.show(node, "btn_slider_open", on);
     const knob = node?.getChildByName("btn_slider_icon");
     if (knob) knob.x = on ? KNOB_X_ON : -KNOB_X_ON;
   }

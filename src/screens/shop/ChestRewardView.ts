@@ -10,7 +10,7 @@ import { HeroHelper } from "../../data/HeroHelper";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
-import { NodeText } from "../common/NodeText";
+import { NodeFill } from "../common/NodeFill";
 import { PopupView } from "../popup/PopupView";
 import { BoxDraw, type DrawClass, type RoleRow } from "./BoxDraw";
 
@@ -48,8 +48,8 @@ export class ChestRewardView extends PopupView {
 
   /** One row: the role's name and share; `line_1` parts it from the next row, `line_2` ends the list. */
   setItem(item: Node, row: RoleRow, share: string, isLast: boolean): void {
-    NodeText.set(item.getChildByName("name"), row.name);
-    NodeText.set(item.getChildByName("prop"), share);
+    NodeFill.text(item, "name", row.name);
+    NodeFill.text(item, "prop", share);
     const line1 = item.getChildByName("line_1");
     const line2 = item.getChildByName("line_2");
     if (line1) line1.active = !isLast;
@@ -62,7 +62,7 @@ export class ChestRewardView extends PopupView {
     const list = view?.getChildByPath(`content/${listName}`);
     if (!template || !list) return;
     const classShare = BoxDraw.classShare(cls);
-    NodeText.set(list.parent?.getChildByPath(`${listName}Title/prop`), `${classShare.toFixed(1)}%`);
+    NodeFill.text(list.parent?.getChildByPath(`${listName}Title/prop`), "", `${classShare.toFixed(1)}%`);
     list.destroyAllChildren();
     rows.forEach((row, i) => {
       const item = instantiate(template);

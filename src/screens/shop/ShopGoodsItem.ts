@@ -9,7 +9,7 @@ import type { Node } from "../../engine/Node";
 import { Button } from "../../engine/ui/Button";
 import { GradeColor } from "../common/GradeColor";
 import { HeroModel } from "../common/HeroModel";
-import { NodeText } from "../common/NodeText";
+import { NodeFill } from "../common/NodeFill";
 import { SoldierModel } from "../common/SoldierModel";
 import { CLAIMS_PER_DAY, FRAGMENTS_PER_CLAIM } from "./ShopGoods";
 import type { ShopGoodsInfo } from "./ShopGoodsInfo";
@@ -28,24 +28,24 @@ export class ShopGoodsItem {
     const title = item.getChildByName("title");
     if (good.isHero) {
       if (heroBody) HeroModel.show(heroBody, good.id);
-      NodeText.set(item.getChildByName("name"), HeroHelper.getInstance().findHeroInfoById(good.id)?.name ?? "");
-      NodeText.set(title, HERO_TITLE);
+      NodeFill.text(item, "name", HeroHelper.getInstance().findHeroInfoById(good.id)?.name ?? "");
+      NodeFill.text(title, "", HERO_TITLE);
       if (title) title.color = GradeColor.hero();
     } else {
       if (stage) SoldierModel.show(stage, good.id, { scale: MODEL_SCALES[good.id] ?? 1, blood: "hide" });
       const row = SoldierHelper.getInstance().findSoldierInfoById(good.id);
-      NodeText.set(item.getChildByName("name"), row?.name ?? "");
-      NodeText.set(title, GRADE_TITLES[row?.grade ?? 1] ?? GRADE_TITLES[3]);
+      NodeFill.text(item, "name", row?.name ?? "");
+      NodeFill.text(title, "", GRADE_TITLES[row?.grade ?? 1] ?? GRADE_TITLES[3]);
       if (title) title.color = GradeColor.soldier(row?.grade ?? 1);
     }
-    NodeText.set(item.getChildByPath("btn/count"), `x${FRAGMENTS_PER_CLAIM}`);
+    NodeFill.text(item, "btn/count", `x${FRAGMENTS_PER_CLAIM}`);
     ShopGoodsItem.showClaims(item, good);
   }
 
   /** The claims left on the claim button, which greys once none are left (it still takes the touch). */
   static showClaims(item: Node, good: ShopGoodsInfo): void {
     const receive = item.getChildByPath("btn/ReceiveBtn");
-    NodeText.set(receive?.getChildByPath("Layout/count") ?? null, `(${good.count}/${CLAIMS_PER_DAY})`);
+    NodeFill.text(receive, "Layout/count", `(${good.count}/${CLAIMS_PER_DAY})`);
     const button = receive?.getComponent(Button);
     if (!button) return;
     button.enableAutoGrayEffect = true;

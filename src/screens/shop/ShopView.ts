@@ -14,6 +14,7 @@ import { HeroHelper } from "../../data/HeroHelper";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
+import { NodeFill } from "../common/NodeFill";
 import { RewardOffer } from "../common/RewardOffer";
 import { PopupRequests } from "../popup/PopupRequests";
 import { PopupView } from "../popup/PopupView";
@@ -59,8 +60,7 @@ export class ShopView extends PopupView {
       this._callback?.(false);
       this.close();
     } else if (data === "open_chest_reward") {
-      const panel = this.node.getChildByPath("Root/ChestRewardUI");
-      if (panel) panel.active = true;
+      NodeFill.show(this.node, "Root/ChestRewardUI", true);
     }
   }
 

@@ -1,15 +1,6 @@
-/**
- * One day of the sign-in popup: its state's look (claimed, the day to claim, or still to come) and
- * its reward (gold with its amount, or the soldier with its name).
- *
- * Every part is set for every state, so a day claimed while the popup stays open loses the glow it had
- * as the day to claim.
- */
-import { Utils } from "../../core/Utils";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { Node } from "../../engine/Node";
-import { Sprite } from "../../engine/ui/Sprite";
-import { NodeText } from "../common/NodeText";
+import { NodeFill } from "../common/NodeFill";
 import type { SignInReward } from "./SignInCycle";
 
 export type SignInDayState = "claimed" | "toClaim" | "later";
@@ -52,8 +43,7 @@ const SOLDIER_ICON = "Texture/Reward/pic_reward_role_";
 export class SignInDayItem {
   static fill(item: Node, state: SignInDayState, reward: SignInReward): void {
     for (const [path, shown] of Object.entries(LOOKS[state])) {
-      const part = item.getChildByPath(path);
-      if (part) part.active = shown;
+      NodeFill.show(item, path, shown);
     }
     const frame = item.getChildByPath(FRAME);
     if (!frame) return;
@@ -62,10 +52,9 @@ export class SignInDayItem {
     const soldier = frame.getChildByName("RewardSoldier");
     if (count) count.active = isGold;
     if (soldier) soldier.active = !isGold;
-    if (isGold) NodeText.set(count, String(reward.count));
-    else NodeText.set(soldier, SoldierHelper.getInstance().findSoldierInfoById(reward.count)?.name ?? "");
-    NodeText.set(frame.getChildByName("RewardName"), isGold ? "金币" : "士兵");
-    const icon = frame.getChildByName("RewardIcon")?.getComponent(Sprite);
-    if (icon) Utils.loadLocalPic(icon, isGold ? GOLD_ICON : `${SOLDIER_ICON}${reward.count}`);
+    if (isGold) NodeFill.text(count, "", String(reward.count));
+    else NodeFill.text(soldier, "", SoldierHelper.getInstance().findSoldierInfoById(reward.count)?.name ?? "");
+    NodeFill.text(frame, "RewardName", isGold ? "金币" : "士兵");
+    NodeFill.picture(frame, "RewardIcon", isGold ? GOLD_ICON : `${SOLDIER_ICON}${reward.count}`);
   }
 }

@@ -15,6 +15,7 @@ import "../../core/zq";
 import { Global } from "../../data/Global";
 import { SoldierHelper } from "../../data/SoldierHelper";
 import type { Node } from "../../engine/Node";
+import { NodeFill } from "../common/NodeFill";
 import { RewardOffer } from "../common/RewardOffer";
 import { PopupRequests } from "../popup/PopupRequests";
 import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
@@ -105,8 +106,7 @@ export class SignInView extends PopupView {
     const unchecked = box?.getChildByName("unchecked");
     if (select) select.active = this.isDoubleReceive;
     if (unchecked) unchecked.active = !this.isDoubleReceive;
-    const icon = this.mReceiveBtn?.getChildByPath("layout/icon");
-    if (icon) icon.active = this.isDoubleReceive;
+    NodeFill.show(this.mReceiveBtn, "layout/icon", this.isDoubleReceive);
   }
 
   private receive(): void {

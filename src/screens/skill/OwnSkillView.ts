@@ -10,36 +10,24 @@
 import { UIPrefabMgr } from "../../core/UIPrefabMgr";
 import type { OwnSkillInfo } from "../../data/OwnSkillInfo";
 import { SkillHelper } from "../../data/SkillHelper";
-import { Component } from "../../engine/Component";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
-import { CLICK_GUARD_SECONDS, PopupAds } from "../popup/PopupAds";
+import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 import { SkillItemFill, TOP_SHOWN_LEVEL } from "./SkillItemFill";
 
 /** Seconds between two rows appearing. */
 const ROW_SECONDS = 0.1;
 
-export class OwnSkillView extends Component {
+export class OwnSkillView extends PopupView {
   mSkillItem: Node | null = null;
   mSkillContent: Node | null = null;
   _callback: (() => void) | null = null;
-  isCanClick = false;
   /** Bumped by each build, so rows still due from an earlier one are dropped. */
   private _buildToken = 0;
 
-  override onEnable(): void {
-    this.isCanClick = false;
-    UIPrefabMgr.showSacleIn(this.node);
-    PopupAds.showNativeAd();
-    this.scheduleOnce(this.setUp, CLICK_GUARD_SECONDS);
-  }
+  protected override setUpAt: PopupSetUpMoment = "guard";
 
-  override onDisable(): void {
-    PopupAds.hideBanner();
-  }
-
-  private setUp(): void {
-    this.isCanClick = true;
+  protected override setUp(): void {
     SkillHelper.getInstance().loadSkillData(() => {
       if (this.isValid) this.initOwnSkill();
     });
@@ -72,8 +60,9 @@ export class OwnSkillView extends Component {
     SkillItemFill.fill(item, row, level, level);
   }
 
-  btnCallback(_event: unknown, data: string): void {
-    if (!this.isCanClick || data !== "close") return;
+  /** Closes at once (not waiting for another popup's effect); the button answers until the node hides. */
+  protected override onButton(data: string): void {
+    if (data !== "close") return;
     UIPrefabMgr.hideSacleIn(this.node, () => this._callback?.());
   }
 }

@@ -19,10 +19,8 @@ import "../../core/zq";
 import { Global } from "../../data/Global";
 import { SkillHelper } from "../../data/SkillHelper";
 import type { SkillJSON } from "../../data/SkillJSON";
-import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
-import { CLICK_GUARD_SECONDS } from "../popup/PopupAds";
-import { PopupClose } from "../popup/PopupClose";
+import { type PopupSetUpMoment, PopupView } from "../popup/PopupView";
 import { VideoRequest } from "../popup/VideoRequest";
 import { SkillItemFill, TOP_SHOWN_LEVEL } from "./SkillItemFill";
 
@@ -32,17 +30,16 @@ const COURSE_STEP = 6;
 const NOVICE_GOAL_SKILLS = 5;
 const TOASTS = { one: "获得技能:", rare: "获得稀有技能:", all: "获得全部技能!" } as const;
 
-export class SelectSkillView extends Component {
+export class SelectSkillView extends PopupView {
   mNormal: Node | null = null;
   mRare: Node | null = null;
   mSkillCourseMask: Node | null = null;
   _allSkills: SkillJSON[] = [];
   _callback: (() => void) | null = null;
-  isCanClick = false;
   /** The skill of the rare choice on screen. */
   private _rareSkill: SkillJSON | null = null;
-  /** A video asked for by a choice is not settled yet. */
-  private _isVideoPending = false;
+  /** A video asked for by a choice is not settled yet (the choice's own: its success pays while no skill is taken). */
+  private _isChoiceVideoPending = false;
   /** A skill has been taken; the popup is closing. */
   private _isTaken = false;
   /** Each item's touch handler, so a new filling replaces it. */
@@ -55,14 +52,10 @@ export class SelectSkillView extends Component {
     this.rareButton("StrengthenSkillsBtn")?.on("touchend", this.onRareStrengthen, this);
   }
 
-  override onEnable(): void {
-    this.isCanClick = false;
-    UIPrefabMgr.showSacleIn(this.node);
-    this.scheduleOnce(this.setUp, CLICK_GUARD_SECONDS);
-  }
+  protected override setUpAt: PopupSetUpMoment = "guard";
+  protected override asksNativeAd = false;
 
-  private setUp(): void {
-    this.isCanClick = true;
+  protected override setUp(): void {
     SkillHelper.getInstance().loadSkillData(() => {
       if (!this.isValid) return;
       this.initSkillLayout_normal();
@@ -121,8 +114,8 @@ export class SelectSkillView extends Component {
     item.on("touchend", tap, this);
   }
 
-  btnCallback(_event: unknown, data: string): void {
-    if (!this.isCanClick || !this.canChoose()) return;
+  protected override onButton(data: string): void {
+    if (!this.canChoose()) return;
     switch (data) {
       case "change":
         this.withVideo("get_skill_change", () => this.initSkillLayout_normal());
@@ -149,18 +142,18 @@ export class SelectSkillView extends Component {
   }
 
   private canChoose(): boolean {
-    return !this._isTaken && !this._isVideoPending;
+    return !this._isTaken && !this._isChoiceVideoPending;
   }
 
   private withVideo(eventId: string, success: () => void): void {
-    this._isVideoPending = true;
+    this._isChoiceVideoPending = true;
     VideoRequest.show(
       eventId,
       () => {
-        this._isVideoPending = false;
+        this._isChoiceVideoPending = false;
         if (this.isValid && !this._isTaken) success();
       },
-      () => (this._isVideoPending = false),
+      () => (this._isChoiceVideoPending = false),
     );
   }
 
@@ -170,7 +163,7 @@ export class SelectSkillView extends Component {
     ToastMgr.getInstance().showToast(`${doubled ? TOASTS.rare : TOASTS.one}${row.name}`);
     SkillHelper.updateBindSkill(row.id, doubled);
     Global.updateNoviceBenefits(NOVICE_GOAL_SKILLS, 1);
-    this.close();
+    this.closeChosen();
   }
 
   /** Every offered skill at +1; the tutorial's step 6 ends here. */
@@ -187,14 +180,11 @@ export class SelectSkillView extends Component {
       );
     }
     Global.completeCourse(COURSE_STEP);
-    this.close();
+    this.closeChosen();
   }
 
-  private close(): void {
-    PopupClose.closeWhenFree(this, () => {
-      this._callback?.();
-      this.node.destroy();
-    });
+  private closeChosen(): void {
+    this.close(() => this._callback?.(), { destroy: true });
   }
 
   private showLayout(layout: "normal" | "rare"): void {

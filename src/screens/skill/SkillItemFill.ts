@@ -7,13 +7,11 @@
  * a skill not held shows 1 (2 for the doubled preview, unless its top is 1); any level that reaches
  * the top shows 5.
  */
-import { Utils } from "../../core/Utils";
 import type { OwnSkillInfo } from "../../data/OwnSkillInfo";
 import { SkillHelper } from "../../data/SkillHelper";
 import type { SkillJSON } from "../../data/SkillJSON";
 import type { Node } from "../../engine/Node";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { NodeFill } from "../common/NodeFill";
 
 /** The shown level that stands for a skill's top level. */
 export const TOP_SHOWN_LEVEL = 5;
@@ -33,13 +31,9 @@ export class SkillItemFill {
 
   /** Fills the item: the row's name, its description at `descLevel` (capped at its top), icon and level picture. */
   static fill(item: Node, row: SkillJSON, descLevel: number, pictureLevel: number): void {
-    const name = item.getChildByName("name")?.getComponent(Label);
-    if (name) name.string = row.name;
-    const desc = item.getChildByName("desc")?.getComponent(Label);
-    if (desc) desc.string = SkillHelper.getInstance().getSkillDesc(row, descLevel, false);
-    const icon = item.getChildByName("icon")?.getComponent(Sprite);
-    if (icon) Utils.loadLocalPic(icon, `Texture/SkillIcon/skill_icon_${row.id}`);
-    const level = item.getChildByName("level")?.getComponent(Sprite);
-    if (level) Utils.loadLocalPic(level, `Texture/Skill/pic_skill_level_${pictureLevel}`);
+    NodeFill.text(item, "name", row.name);
+    NodeFill.text(item, "desc", SkillHelper.getInstance().getSkillDesc(row, descLevel, false));
+    NodeFill.picture(item, "icon", `Texture/SkillIcon/skill_icon_${row.id}`);
+    NodeFill.picture(item, "level", `Texture/Skill/pic_skill_level_${pictureLevel}`);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../../src/engine/Node";
+import { Node } from "../../../src/engine/Node";
 import { Button } from "../../../src/engine/ui/Button";
 import { makeClickHandler } from "../../../src/engine/ui/ClickHandler";
 import { Mask } from "../../../src/engine/ui/Mask";
@@ -215,6 +215,31 @@ describe("PageView", () => {
     pv.addPage(fresh);
     expect(pv.getPages()).toEqual([fresh]);
     expect(pv.getCurrentPageIndex()).toBe(0);
+  });
+
+  it.each([
+    ["HORIZONTAL", PageViewDirection.HORIZONTAL],
+    ["VERTICAL", PageViewDirection.VERTICAL],
+  ])("%s: pages there at load open on the first, wherever the content was placed", (_name, direction) => {
+    // Built off the scene as a prefab is, the content as a builder leaves it by default: centred in
+    // the view, on its middle anchor; the page view loads when the tree joins the scene.
+    const node = new Node("PageView");
+    node.setContentSize(400, 300);
+    const view = box(node, "view", 0, 0, 400, 300);
+    const content = box(view, "content", 0, 0, 0, 0);
+    const pages = Array.from({ length: 3 }, (_, i) => box(content, `page${i}`, 0, 0, 400, 300));
+    const pv = node.addComponent(PageView);
+    pv.direction = direction;
+    pv.content = content;
+    canvas.addChild(node);
+    h.step();
+    expect(pv.getCurrentPageIndex()).toBe(0);
+    expect(pv.getScrollOffset()).toEqual({ x: 0, y: 0 });
+    // The first page's centre is the view's centre.
+    const first = pages[0].convertToWorldSpaceAR({ x: 0, y: 0 });
+    const middle = view.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(first.x).toBeCloseTo(middle.x, 9);
+    expect(first.y).toBeCloseTo(middle.y, 9);
   });
 
   it("VERTICAL pages run downwards", () => {

@@ -7,11 +7,10 @@
  * hidden template "GradeItem"), and the close button "CloseBtn".
  */
 import { Color } from "../../../../src/engine/math";
-import { Node } from "../../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
+import type { Node } from "../../../../src/engine/Node";
 import { PvpRewardView } from "../../../../src/screens/ranked/PvpRewardView";
 import { labelNode, spriteNode } from "../../../kit";
-import { PANEL_TEXT, PANEL_TEXT_SOFT, scrollList } from "../../../screens/common/widgets";
+import { PANEL_TEXT, PANEL_TEXT_SOFT, rowNode, scrollList } from "../../../screens/common/widgets";
 import { buildGradeRow, ROW_SIZE } from "../../../screens/ranked/gradeSheets";
 import { infoShell } from "../../../screens/ranked/shells";
 
@@ -50,13 +49,8 @@ export default function buildPvpRewardUI(): Node {
   score.setPosition(-280, -18);
   self.addChild(score);
 
-  const reward = new Node("settlement_reward");
-  reward.setContentSize(0, 40);
+  const reward = rowNode("settlement_reward", 40, 6);
   reward.setPosition(-60, -8);
-  const layout = reward.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 6;
   reward.addChild(spriteNode("icon_coin", "Texture/Public/icon_diamonds", { width: 38, height: 38, sliced: false }));
   reward.addChild(labelNode("count", "1000", { fontSize: 28, color: HIGHLIGHT, bold: true }));
   self.addChild(reward);

@@ -7,10 +7,9 @@
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
 import { Node } from "../../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
 import { LevelInfoView } from "../../../../src/screens/path/LevelInfoView";
 import { buttonNode, labelNode, popupShell, spriteNode } from "../../../kit";
-import { PANEL_TEXT, PANEL_TEXT_SOFT, WHITE } from "../../../screens/common/widgets";
+import { PANEL_TEXT, PANEL_TEXT_SOFT, rowNode, WHITE } from "../../../screens/common/widgets";
 
 const PANEL_WIDTH = 760;
 const PANEL_HEIGHT = 500;
@@ -41,13 +40,8 @@ export default function buildLevelInfoUI(): Node {
   const plate = spriteNode("list_bg", "Texture/Level/pic_enemy_list_bg", { width: 680, height: 210 });
   plate.y = 10;
   popup.addChild(plate);
-  const row = new Node("SoldierLayout");
-  row.setContentSize(0, ITEM_SIZE + 40);
+  const row = rowNode("SoldierLayout", ITEM_SIZE + 40, 12);
   row.y = 24;
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 12;
   popup.addChild(row);
   view.mSoldierLayout = row;
 

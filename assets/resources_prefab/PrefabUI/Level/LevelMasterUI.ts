@@ -9,13 +9,12 @@
  * "广告能量" stands where the panel's does.
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../../src/engine/Director";
 import { Color } from "../../../../src/engine/math";
 import { Node } from "../../../../src/engine/Node";
 import { Skeleton } from "../../../../src/engine/skeleton/Skeleton";
-import { BlockInputEvents } from "../../../../src/engine/ui/BlockInputEvents";
 import { LevelMasterView } from "../../../../src/screens/nodes/LevelMasterView";
-import { labelNode, popupShell, ScreenCover, skeletonNode, spriteNode } from "../../../kit";
+import { labelNode, popupShell, skeletonNode, spriteNode } from "../../../kit";
+import { buildCourseMask } from "../../../screens/common/courseMask";
 import { PANEL_TEXT, videoButton, WHITE } from "../../../screens/common/widgets";
 import { COIN_PICTURE, leaveButton, panelTitle, textRow, viewButton } from "../../../screens/nodes/nodeParts";
 import { SkinTint } from "../../../screens/nodes/SkinTint";
@@ -115,33 +114,19 @@ function buildResult(root: Node): Node {
   return result;
 }
 
-function buildCourseMask(root: Node): Node {
-  const mask = new Node("CourseMask");
-  mask.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  mask.active = false;
-  const cover = spriteNode("cover", "Texture/Common/pic_alpha_mask", {
-    width: DESIGN_WIDTH,
-    height: DESIGN_HEIGHT,
-    color: new Color(0, 0, 0),
-    opacity: 170,
-  });
-  cover.addComponent(BlockInputEvents);
-  cover.addComponent(ScreenCover);
-  mask.addChild(cover);
+function courseMask(root: Node): Node {
   const button = videoEnergy("VideoEnergyCourseBtn", "video_energy_course_btn", root);
   button.setPosition(PANEL_X + BUTTON_GAP, BUTTON_Y);
-  mask.addChild(button);
-  const bubble = spriteNode("TipsBubble", "Texture/Course/pic_tips_bubble", { width: 560, height: 92 });
-  bubble.setPosition(PANEL_X + BUTTON_GAP - 120, BUTTON_Y + 120);
-  bubble.addChild(labelNode("tips", "法师能让你在之后的战斗中更强", { fontSize: 30, color: PANEL_TEXT, bold: true }));
-  mask.addChild(bubble);
-  const hand = skeletonNode("CourseHand", "Skeleton/Course/course_hand", { animation: "Click", width: 80, height: 80 });
-  hand.setPosition(PANEL_X + BUTTON_GAP + 60, BUTTON_Y - 10);
-  const pointer = spriteNode("pointer", "Texture/Course/icon_course_hand", { width: 76, height: 76, sliced: false });
-  pointer.setPosition(30, -34);
-  hand.addChild(pointer);
-  mask.addChild(hand);
-  return mask;
+  return buildCourseMask("CourseMask", {
+    button,
+    tip: { text: "法师能让你在之后的战斗中更强", width: 560, x: PANEL_X + BUTTON_GAP - 120, y: BUTTON_Y + 120 },
+    hand: {
+      x: PANEL_X + BUTTON_GAP + 60,
+      y: BUTTON_Y - 10,
+      pointer: "Texture/Course/icon_course_hand",
+      pointerSize: 76,
+    },
+  });
 }
 
 export default function buildLevelMasterUI(): Node {
@@ -174,7 +159,7 @@ export default function buildLevelMasterUI(): Node {
   const result = buildResult(root);
   root.addChild(result);
   view.mResult = result;
-  const mask = buildCourseMask(root);
+  const mask = courseMask(root);
   root.addChild(mask);
   view.mCourseMask = mask;
   return root;

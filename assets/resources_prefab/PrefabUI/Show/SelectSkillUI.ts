@@ -8,14 +8,11 @@
  * take-all button "all_course" where "GetAllBtn" stands.
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../../src/engine/Director";
-import { Color } from "../../../../src/engine/math";
 import { Node } from "../../../../src/engine/Node";
-import { BlockInputEvents } from "../../../../src/engine/ui/BlockInputEvents";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
 import { SelectSkillView } from "../../../../src/screens/skill/SelectSkillView";
-import { buttonNode, labelNode, popupShell, ScreenCover, skeletonNode, spriteNode } from "../../../kit";
-import { iconButton, PANEL_TEXT, pressable, videoButton, WHITE } from "../../../screens/common/widgets";
+import { buttonNode, labelNode, popupShell, spriteNode } from "../../../kit";
+import { buildCourseMask } from "../../../screens/common/courseMask";
+import { iconButton, pressable, rowNode, videoButton, WHITE } from "../../../screens/common/widgets";
 import { buildSkillCard } from "../../../screens/skill/skillItem";
 
 const PANEL_WIDTH = 1100;
@@ -34,13 +31,8 @@ function titleRibbon(text: string): Node {
 function buildNormal(): Node {
   const normal = new Node("Normal");
   normal.addChild(titleRibbon("选择技能"));
-  const cards = new Node("SkillsLayout");
-  cards.setContentSize(0, 330);
+  const cards = rowNode("SkillsLayout", 330, 50);
   cards.y = CARDS_Y;
-  const layout = cards.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 50;
   for (let i = 1; i <= 3; i++) cards.addChild(buildSkillCard(`SkillItem${i}`));
   normal.addChild(cards);
   return normal;
@@ -80,25 +72,7 @@ function buildRare(): Node {
   return rare;
 }
 
-function buildCourseMask(root: Node): Node {
-  const mask = new Node("SkillCourseMask");
-  mask.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  mask.active = false;
-  const cover = spriteNode("cover", "Texture/Common/pic_alpha_mask", {
-    width: DESIGN_WIDTH,
-    height: DESIGN_HEIGHT,
-    color: new Color(0, 0, 0),
-    opacity: 170,
-  });
-  cover.addComponent(BlockInputEvents);
-  cover.addComponent(ScreenCover);
-  mask.addChild(cover);
-
-  const bubble = spriteNode("TipsBubble", "Texture/Course/pic_tips_bubble", { width: 520, height: 92 });
-  bubble.y = -163;
-  bubble.addChild(labelNode("tips", "技能能大幅度增加你的战斗力", { fontSize: 30, color: PANEL_TEXT, bold: true }));
-  mask.addChild(bubble);
-
+function courseMask(root: Node): Node {
   const takeAll = buttonNode("AllCourseBtn", {
     picture: "Texture/Common/btn_green",
     width: 280,
@@ -107,20 +81,11 @@ function buildCourseMask(root: Node): Node {
     handler: { target: root, component: VIEW, handler: "btnCallback", data: "all_course" },
   });
   takeAll.y = BOTTOM_Y;
-  mask.addChild(takeAll);
-
-  // The skeleton plays the tap's ripple on the button; a pointer from below points at it.
-  const hand = skeletonNode("CourseHand", "Skeleton/Course/course_hand", { animation: "Click", width: 80, height: 80 });
-  hand.setPosition(60, BOTTOM_Y - 10);
-  const pointer = spriteNode("pointer", "Texture/Course/icon_upgrade_pointer", {
-    width: 72,
-    height: 72,
-    sliced: false,
+  return buildCourseMask("SkillCourseMask", {
+    button: takeAll,
+    tip: { text: "技能能大幅度增加你的战斗力", width: 520, x: 0, y: -163 },
+    hand: { x: 60, y: BOTTOM_Y - 10, pointer: "Texture/Course/icon_upgrade_pointer", pointerSize: 72 },
   });
-  pointer.setPosition(30, -34);
-  hand.addChild(pointer);
-  mask.addChild(hand);
-  return mask;
 }
 
 export default function buildSelectSkillUI(): Node {
@@ -157,7 +122,7 @@ export default function buildSelectSkillUI(): Node {
   own.setPosition(350, BOTTOM_Y);
   for (const button of [change, all, own]) panel.addChild(button);
 
-  const mask = buildCourseMask(root);
+  const mask = courseMask(root);
   root.addChild(mask);
   view.mSkillCourseMask = mask;
   return root;

@@ -21,7 +21,7 @@ import { Node } from "../../../../src/engine/Node";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
 import { SelectSoliderView } from "../../../../src/screens/roster/SelectSoliderView";
 import { buttonNode, labelNode, popupShell, spriteNode } from "../../../kit";
-import { scrollList, WHITE } from "../../../screens/common/widgets";
+import { rowNode, scrollList, WHITE } from "../../../screens/common/widgets";
 import { buildRosterTopBar, buildTestLayout } from "../../../screens/roster/rosterTop";
 import {
   BAR_BAND,
@@ -145,12 +145,7 @@ function buildLockNotice(): Node {
     opacity: 220,
   });
   notice.setPosition(LIST_X, BODY_Y);
-  const row = new Node("Layout");
-  row.setContentSize(0, 60);
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 8;
+  const row = rowNode("Layout", 60, 8);
   row.addChild(labelNode("name", "", { fontSize: 28, color: WHITE, outline: 2, bold: true }));
   row.addChild(
     labelNode("fragment_count", "", { fontSize: 28, color: new Color(255, 214, 80), outline: 2, bold: true }),

@@ -5,10 +5,10 @@
  * and "CloseBtn" ("关闭").
  */
 import type { ComponentClass } from "../../../../src/engine/Component";
-import { Node } from "../../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
+import type { Node } from "../../../../src/engine/Node";
 import { SetupView } from "../../../../src/screens/settings/SetupView";
 import { buttonNode, popupShell } from "../../../kit";
+import { rowNode } from "../../../screens/common/widgets";
 import { switchRow } from "../../../screens/setup/switchRow";
 
 const PANEL_WIDTH = 700;
@@ -43,13 +43,8 @@ export default function buildSetupUI(): Node {
   }
   [view.mMusicSwitch, view.mEffectSwitch, view.mVibrateSwitch] = switches;
 
-  const block = new Node("ChapterCtrlBtnLayout");
-  block.setContentSize(0, 90);
+  const block = rowNode("ChapterCtrlBtnLayout", 90, 30);
   block.y = -120;
-  const layout = block.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 30;
   for (const b of MODE_BUTTONS) {
     block.addChild(
       buttonNode(b.name, {

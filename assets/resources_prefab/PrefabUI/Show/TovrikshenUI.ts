@@ -8,10 +8,9 @@
 import type { ComponentClass } from "../../../../src/engine/Component";
 import { Color } from "../../../../src/engine/math";
 import { Node } from "../../../../src/engine/Node";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../../src/engine/ui/Layout";
 import { TovrikshenView } from "../../../../src/screens/rewind/TovrikshenView";
 import { labelNode, popupShell, skeletonNode, spriteNode } from "../../../kit";
-import { PANEL_TEXT, pressable, WHITE } from "../../../screens/common/widgets";
+import { PANEL_TEXT, pressable, rowNode, WHITE } from "../../../screens/common/widgets";
 import { leaveButton, numberLabel, textRow, viewButton } from "../../../screens/nodes/nodeParts";
 
 const PANEL_WIDTH = 1120;
@@ -99,13 +98,8 @@ function buildPowerPanel(root: Node): Node {
   });
   text.y = 200;
   powers.addChild(text);
-  const row = new Node("BtnLayout");
-  row.setContentSize(0, 230);
+  const row = rowNode("BtnLayout", 230, 24);
   row.y = 20;
-  const layout = row.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 24;
   POWERS.forEach(([data, words], i) => {
     row.addChild(powerCard(root, data, words, i + 1));
   });
