@@ -70,7 +70,10 @@ export class Director {
   private readonly scenes = new Map<string, SceneEntry>();
   private readonly systems = new Map<SystemPhase, FrameSystem[]>();
   private startQueue: Component[] = [];
-  private readonly updatable = new WalkList<Component>();
+  // Two lists, so a frame visits in each walk only the components that override that hook: most
+  // have an update and no lateUpdate (or the other way round). Each keeps the order of enabling.
+  private readonly updaters = new WalkList<Component>();
+  private readonly lateUpdaters = new WalkList<Component>();
   private destroyQueue: Node[] = [];
   private componentDestroyQueue: Component[] = [];
   private pendingSceneOps: { frame: number; run: () => void }[] = [];
@@ -142,9 +145,10 @@ export class Director {
   }
 
   private runUpdates(dt: number, late: boolean): void {
-    if (!this.updatable.size) return;
+    const list = late ? this.lateUpdaters : this.updaters;
+    if (!list.size) return;
     this.frameDt = dt;
-    this.updatable.walk(late ? this.lateUpdateOne : this.updateOne);
+    list.walk(late ? this.lateUpdateOne : this.updateOne);
   }
 
   /** The dt of the update walk under way, for the two visitors below (made once, not per frame). */
@@ -200,16 +204,17 @@ export class Director {
     if (c.__enabledInHierarchy || c.__destroyed) return;
     c.__enabledInHierarchy = true;
     if (!c.__started) this.startQueue.push(c);
-    if (hasFrameHooks(c)) {
-      this.updatable.add(c);
-    }
+    const proto = Object.getPrototypeOf(c);
+    if (proto.update !== baseUpdate) this.updaters.add(c);
+    if (proto.lateUpdate !== baseLateUpdate) this.lateUpdaters.add(c);
     this.invoke(c.node, () => c.onEnable());
   }
 
   __disableComponent(c: Component): void {
     if (!c.__enabledInHierarchy) return;
     c.__enabledInHierarchy = false;
-    this.updatable.delete(c);
+    this.updaters.delete(c);
+    this.lateUpdaters.delete(c);
     this.invoke(c.node, () => c.onDisable());
   }
 
@@ -285,7 +290,8 @@ export class Director {
     c.__destroyed = true;
     if (c.__tornDown) return;
     c.__tornDown = true;
-    this.updatable.delete(c);
+    this.updaters.delete(c);
+    this.lateUpdaters.delete(c);
     this.scheduler.unscheduleAll(c);
     if (c.__loaded) this.invoke(c.node, () => c.onDestroy());
   }
@@ -446,7 +452,8 @@ export class Director {
     this.loadingSceneName = null;
     this.scheduler.clear();
     this.startQueue = [];
-    this.updatable.clear();
+    this.updaters.clear();
+    this.lateUpdaters.clear();
     this.destroyQueue = [];
     this.componentDestroyQueue = [];
     this.pendingSceneOps = [];
@@ -460,11 +467,6 @@ export class Director {
   get systemPhases(): readonly SystemPhase[] {
     return SYSTEM_PHASES;
   }
-}
-
-function hasFrameHooks(c: Component): boolean {
-  const proto = Object.getPrototypeOf(c);
-  return proto.update !== baseUpdate || proto.lateUpdate !== baseLateUpdate;
 }
 
 let baseUpdate: unknown;
