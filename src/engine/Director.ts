@@ -95,7 +95,7 @@ export class Director {
     this.runStarts();
     this.runUpdates(dt, false);
     this.runUpdates(dt, true);
-    this.scheduler.update(dt, this.frame, (owner, fn) => this.invoke(owner.node, fn));
+    this.scheduler.update(dt, this.frame, this.invokeTimer);
     this.runPlainTimers();
     this.runSystems("actions", dt);
     this.runSystems("skeleton", dt);
@@ -123,8 +123,21 @@ export class Director {
   }
 
   private runSystems(phase: SystemPhase, dt: number): void {
-    for (const s of this.systems.get(phase) ?? []) this.invoke(null, () => s.update(dt));
+    const list = this.systems.get(phase);
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) {
+      if (this.errorMode === "throw") list[i].update(dt);
+      else this.invokeSystem(list[i], dt);
+    }
   }
+
+  // The closures of "log" mode live in methods of their own: a function that makes a closure over its
+  // locals allocates their context on every call, whichever branch it takes, and these run per frame.
+  private invokeSystem(s: FrameSystem, dt: number): void {
+    this.invoke(null, () => s.update(dt));
+  }
+
+  private readonly invokeTimer = (owner: Component, fn: () => void): void => this.invoke(owner.node, fn);
 
   private runStarts(): void {
     if (!this.startQueue.length) return;
@@ -162,7 +175,11 @@ export class Director {
     if (this.errorMode === "throw") {
       if (late) c.lateUpdate(dt);
       else c.update(dt);
-    } else if (late) this.invoke(c.node, () => c.lateUpdate(dt));
+    } else this.invokeFrameHook(c, late, dt);
+  }
+
+  private invokeFrameHook(c: Component, late: boolean, dt: number): void {
+    if (late) this.invoke(c.node, () => c.lateUpdate(dt));
     else this.invoke(c.node, () => c.update(dt));
   }
 
