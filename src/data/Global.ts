@@ -187,6 +187,12 @@ function store(): StroageMgr {
   return StroageMgr.getInstance;
 }
 
+/**
+ * The tutorial list as last read whole, with the stored text it came from (see `initCourse`); callers
+ * get copies, since they change steps before storing the list again.
+ */
+let courseRead: { text: string; steps: CourseStep[] } | null = null;
+
 /** A stored step that reads: a record with its completion flag (0 or false when not complete). */
 function isCourseStep(value: unknown): value is Partial<CourseStep> & Pick<CourseStep, "isComplete"> {
   return isRecord(value) && (typeof value.isComplete === "boolean" || typeof value.isComplete === "number");
@@ -466,6 +472,10 @@ export class Global {
    * was lost, not a new one. Otherwise it takes its table row, not complete.
    */
   static initCourse(): CourseStep[] {
+    // The battle asks on every energy tick and spawner step; parsing the list each time cost far more
+    // than the rest of those decisions. A list whose every step read depends on its text alone.
+    const text = store().getString({ k: StroageKey.GAME_COURSE_INFO, v: "" });
+    if (courseRead && courseRead.text === text) return courseRead.steps.map((step) => ({ ...step }));
     const stored = store().getObject<unknown>({ k: StroageKey.GAME_COURSE_INFO, v: NOT_BUILT });
     let returning: boolean | undefined;
     const lostStep = (row: Omit<CourseStep, "isComplete">): CourseStep => {
@@ -473,10 +483,15 @@ export class Global {
       return { ...row, isComplete: returning ? true : 0 };
     };
     if (Array.isArray(stored)) {
-      return CourseTable.map((row, i) => {
+      let everyStepRead = true;
+      const steps = CourseTable.map((row, i) => {
         const entry: unknown = stored[i];
-        return isCourseStep(entry) ? { ...row, ...entry } : lostStep(row);
+        if (isCourseStep(entry)) return { ...row, ...entry };
+        everyStepRead = false;
+        return lostStep(row);
       });
+      courseRead = everyStepRead ? { text, steps: steps.map((step) => ({ ...step })) } : null;
+      return steps;
     }
     const built = CourseTable.map(lostStep);
     store().setValue({ k: StroageKey.GAME_COURSE_INFO, v: NOT_BUILT }, built);

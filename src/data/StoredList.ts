@@ -113,8 +113,38 @@ export function slotEntry<T>(shape: EntryShape<T>): EntryShape<T | null> {
   };
 }
 
+/** A list as last read whole, with the text and shape it came from (see `StoredList.read`). */
+interface ListRead {
+  text: string;
+  shape: EntryShape<unknown>;
+  list: unknown[];
+}
+
+const lastReads = new Map<string, ListRead>();
+
+/** A list of entries that are plain values or records of plain values: what a copy can reproduce. */
+function isFlat(list: readonly unknown[]): boolean {
+  return list.every(
+    (entry) =>
+      entry === null ||
+      typeof entry !== "object" ||
+      Object.values(entry).every((value) => value === null || typeof value !== "object"),
+  );
+}
+
+/** A fresh copy for each caller: callers change records before storing the list again. */
+function copyOf<T>(list: readonly T[]): T[] {
+  return list.map((entry) => (entry !== null && typeof entry === "object" ? { ...entry } : entry));
+}
+
 export class StoredList {
   static read<T>(key: string, shape: EntryShape<T>): T[] | null {
+    // The battle reads some lists many times a second (the relics on every countdown tick, the skills
+    // on hits); parsing and checking them each time cost more than the decisions that ask. The same
+    // text read by the same shape always gives the same list.
+    const text = StroageMgr.getInstance.getString({ k: key, v: "" });
+    const last = lastReads.get(key);
+    if (last && last.text === text && last.shape === shape) return copyOf(last.list as T[]);
     const stored = StroageMgr.getInstance.getObject<unknown>({ k: key, v: NOT_BUILT });
     if (!Array.isArray(stored)) return null;
     const list: T[] = [];
@@ -123,6 +153,8 @@ export class StoredList {
       if (read === WRONG_KIND) return null;
       if (read !== LEFT_OUT) list.push(read);
     }
+    if (isFlat(list)) lastReads.set(key, { text, shape: shape as EntryShape<unknown>, list: copyOf(list) });
+    else lastReads.delete(key);
     return list;
   }
 

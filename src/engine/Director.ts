@@ -70,7 +70,10 @@ export class Director {
   private readonly scenes = new Map<string, SceneEntry>();
   private readonly systems = new Map<SystemPhase, FrameSystem[]>();
   private startQueue: Component[] = [];
-  private readonly updatable = new WalkList<Component>();
+  // Two lists, so a frame visits in each walk only the components that override that hook: most
+  // have an update and no lateUpdate (or the other way round). Each keeps the order of enabling.
+  private readonly updaters = new WalkList<Component>();
+  private readonly lateUpdaters = new WalkList<Component>();
   private destroyQueue: Node[] = [];
   private componentDestroyQueue: Component[] = [];
   private pendingSceneOps: { frame: number; run: () => void }[] = [];
@@ -92,7 +95,7 @@ export class Director {
     this.runStarts();
     this.runUpdates(dt, false);
     this.runUpdates(dt, true);
-    this.scheduler.update(dt, this.frame, (owner, fn) => this.invoke(owner.node, fn));
+    this.scheduler.update(dt, this.frame, this.invokeTimer);
     this.runPlainTimers();
     this.runSystems("actions", dt);
     this.runSystems("skeleton", dt);
@@ -120,8 +123,21 @@ export class Director {
   }
 
   private runSystems(phase: SystemPhase, dt: number): void {
-    for (const s of this.systems.get(phase) ?? []) this.invoke(null, () => s.update(dt));
+    const list = this.systems.get(phase);
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) {
+      if (this.errorMode === "throw") list[i].update(dt);
+      else this.invokeSystem(list[i], dt);
+    }
   }
+
+  // The closures of "log" mode live in methods of their own: a function that makes a closure over its
+  // locals allocates their context on every call, whichever branch it takes, and these run per frame.
+  private invokeSystem(s: FrameSystem, dt: number): void {
+    this.invoke(null, () => s.update(dt));
+  }
+
+  private readonly invokeTimer = (owner: Component, fn: () => void): void => this.invoke(owner.node, fn);
 
   private runStarts(): void {
     if (!this.startQueue.length) return;
@@ -142,9 +158,10 @@ export class Director {
   }
 
   private runUpdates(dt: number, late: boolean): void {
-    if (!this.updatable.size) return;
+    const list = late ? this.lateUpdaters : this.updaters;
+    if (!list.size) return;
     this.frameDt = dt;
-    this.updatable.walk(late ? this.lateUpdateOne : this.updateOne);
+    list.walk(late ? this.lateUpdateOne : this.updateOne);
   }
 
   /** The dt of the update walk under way, for the two visitors below (made once, not per frame). */
@@ -158,7 +175,11 @@ export class Director {
     if (this.errorMode === "throw") {
       if (late) c.lateUpdate(dt);
       else c.update(dt);
-    } else if (late) this.invoke(c.node, () => c.lateUpdate(dt));
+    } else this.invokeFrameHook(c, late, dt);
+  }
+
+  private invokeFrameHook(c: Component, late: boolean, dt: number): void {
+    if (late) this.invoke(c.node, () => c.lateUpdate(dt));
     else this.invoke(c.node, () => c.update(dt));
   }
 
@@ -200,16 +221,17 @@ export class Director {
     if (c.__enabledInHierarchy || c.__destroyed) return;
     c.__enabledInHierarchy = true;
     if (!c.__started) this.startQueue.push(c);
-    if (hasFrameHooks(c)) {
-      this.updatable.add(c);
-    }
+    const proto = Object.getPrototypeOf(c);
+    if (proto.update !== baseUpdate) this.updaters.add(c);
+    if (proto.lateUpdate !== baseLateUpdate) this.lateUpdaters.add(c);
     this.invoke(c.node, () => c.onEnable());
   }
 
   __disableComponent(c: Component): void {
     if (!c.__enabledInHierarchy) return;
     c.__enabledInHierarchy = false;
-    this.updatable.delete(c);
+    this.updaters.delete(c);
+    this.lateUpdaters.delete(c);
     this.invoke(c.node, () => c.onDisable());
   }
 
@@ -285,7 +307,8 @@ export class Director {
     c.__destroyed = true;
     if (c.__tornDown) return;
     c.__tornDown = true;
-    this.updatable.delete(c);
+    this.updaters.delete(c);
+    this.lateUpdaters.delete(c);
     this.scheduler.unscheduleAll(c);
     if (c.__loaded) this.invoke(c.node, () => c.onDestroy());
   }
@@ -446,7 +469,8 @@ export class Director {
     this.loadingSceneName = null;
     this.scheduler.clear();
     this.startQueue = [];
-    this.updatable.clear();
+    this.updaters.clear();
+    this.lateUpdaters.clear();
     this.destroyQueue = [];
     this.componentDestroyQueue = [];
     this.pendingSceneOps = [];
@@ -460,11 +484,6 @@ export class Director {
   get systemPhases(): readonly SystemPhase[] {
     return SYSTEM_PHASES;
   }
-}
-
-function hasFrameHooks(c: Component): boolean {
-  const proto = Object.getPrototypeOf(c);
-  return proto.update !== baseUpdate || proto.lateUpdate !== baseLateUpdate;
 }
 
 let baseUpdate: unknown;

@@ -108,10 +108,15 @@ export class Scheduler {
       t.fired = true;
       if (t.repeat <= 0) this.kill(t);
       else t.repeat -= 1;
-      const waited = threshold > 0 ? threshold : dt;
-      invoke(t.owner, () => t.callback.call(t.owner, waited));
+      this.fire(t, threshold > 0 ? threshold : dt, invoke);
     }
     if (this.hasDead) this.compact();
+  }
+
+  // Apart from the loop: a closure over the loop's locals would allocate their context for every timer
+  // on every frame, not only for those that fire.
+  private fire(t: Timer, waited: number, invoke: (owner: Component, fn: () => void) => void): void {
+    invoke(t.owner, () => t.callback.call(t.owner, waited));
   }
 
   /** Called by the director at the start of each frame, so timers made this frame know their birth. */

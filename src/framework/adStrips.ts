@@ -27,7 +27,8 @@ const PLACES_BY_SCENE: Record<string, StripPlaces> = {
 };
 
 function placesHere(): StripPlaces {
-  return PLACES_BY_SCENE[director.sceneName] ?? CORNERS;
+  const scene = director.sceneName;
+  return (scene && PLACES_BY_SCENE[scene]) || CORNERS;
 }
 
 export function bannerStrip(): Node {

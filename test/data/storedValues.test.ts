@@ -184,3 +184,18 @@ describe("stored lists with a record short of a field", () => {
     ]);
   });
 });
+
+describe("a list read again", () => {
+  it("gives each caller its own records, and follows the stored text when it changes", () => {
+    world.store.setItem("soldier_own_list", JSON.stringify([soldier(1, { level: 3 }), soldier(4)]));
+    const first = SoldierHelper.getOwnSoldierList();
+    first[0].level = 99;
+    first.pop();
+    expect(SoldierHelper.getOwnSoldierList()).toEqual([soldier(1, { level: 3 }), soldier(4)]);
+
+    world.store.setItem("soldier_own_list", JSON.stringify([soldier(4, { level: 5 })]));
+    expect(SoldierHelper.getOwnSoldierList()).toEqual([soldier(4, { level: 5 })]);
+    world.store.setItem("soldier_own_list", "[1");
+    expect(SoldierHelper.getOwnSoldierList()).not.toEqual([soldier(4, { level: 5 })]);
+  });
+});

@@ -34,12 +34,17 @@ export class BezierAction extends IntervalAction {
     const offset = this.relative ? start : { x: 0, y: 0 };
     this.path.length = 0;
     this.path.push(start, ...this.points.map((p) => ({ x: p.x + offset.x, y: p.y + offset.y })));
-    this.written = start;
+    // Its own record (not the path's first point), rewritten in place every frame.
+    this.written = { x: start.x, y: start.y };
   }
 
   protected update(t: number): void {
     const node = this.target!;
-    const [p0, p1, p2, p3] = this.path;
+    const path = this.path;
+    const p0 = path[0];
+    const p1 = path[1];
+    const p2 = path[2];
+    const p3 = path[3];
     if (this.relative) {
       const dx = node.x - this.written.x;
       const dy = node.y - this.written.y;
@@ -51,7 +56,8 @@ export class BezierAction extends IntervalAction {
     const x = t === 1 ? p3.x : cubic(p0.x, p1.x, p2.x, p3.x, t);
     const y = t === 1 ? p3.y : cubic(p0.y, p1.y, p2.y, p3.y, t);
     node.setPosition(x, y);
-    this.written = { x, y };
+    this.written.x = x;
+    this.written.y = y;
   }
 
   clone(): BezierAction {

@@ -49,7 +49,10 @@ export class PropertyAction extends IntervalAction {
 
   protected update(p: number): void {
     const node = this.target!;
-    this.changes.forEach(({ prop }, i) => {
+    // A plain loop: this runs every frame of every tween, and a callback per frame is garbage.
+    const changes = this.changes;
+    for (let i = 0; i < changes.length; i++) {
+      const prop = changes[i].prop;
       if (this.mode === "by") {
         const others = node[prop] - this.written[i];
         this.from[i] += others;
@@ -58,7 +61,7 @@ export class PropertyAction extends IntervalAction {
       const v = p === 1 ? this.to[i] : this.from[i] + (this.to[i] - this.from[i]) * p;
       node[prop] = v;
       this.written[i] = v;
-    });
+    }
   }
 
   clone(): PropertyAction {

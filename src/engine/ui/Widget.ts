@@ -42,7 +42,11 @@ export class Widget extends Component {
   /** The node to align to; null: the parent. */
   target: Node | null = null;
 
-  __visibleKey = "";
+  // The visible size of the last alignment, read every frame by ON_WINDOW_RESIZE (numbers, not a
+  // text made each frame); NaN-safe so a size that does not read as a number compares as itself.
+  __alignedWidth = 0;
+  __alignedHeight = 0;
+  __aligned = false;
 
   override onEnable(): void {
     this.updateAlignment();
@@ -50,13 +54,21 @@ export class Widget extends Component {
 
   override lateUpdate(): void {
     if (this.alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
-    else if (this.alignMode === WidgetAlignMode.ON_WINDOW_RESIZE && visibleKey() !== this.__visibleKey)
-      this.updateAlignment();
+    else if (this.alignMode === WidgetAlignMode.ON_WINDOW_RESIZE && this.visibleSizeChanged()) this.updateAlignment();
+  }
+
+  private visibleSizeChanged(): boolean {
+    const size = director.visibleSize;
+    return (
+      !this.__aligned || !sameNumber(size.width, this.__alignedWidth) || !sameNumber(size.height, this.__alignedHeight)
+    );
   }
 
   /** Aligns the node now. */
   updateAlignment(): void {
-    this.__visibleKey = visibleKey();
+    this.__alignedWidth = director.visibleSize.width;
+    this.__alignedHeight = director.visibleSize.height;
+    this.__aligned = true;
     const node = this.node;
     const parent = node.parent;
     const target = this.target?.isValid ? this.target : parent;
@@ -84,8 +96,8 @@ export class Widget extends Component {
   }
 }
 
-function visibleKey(): string {
-  return `${director.visibleSize.width}x${director.visibleSize.height}`;
+function sameNumber(a: number, b: number): boolean {
+  return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
 
 /** The target's content box as seen from the parent's space (an axis-aligned box around it). */

@@ -17,6 +17,19 @@ export interface DrawContext {
   art: PlaceholderArtSource;
   /** Shared by every greyed-out drawable. */
   grayscale: Filter[];
+  /**
+   * What the window shows, in scene space (design units, y up), kept current by the boot as the fit
+   * changes; a drawable may leave out what stands well outside it. Absent: everything counts as shown.
+   */
+  shown?: ShownArea;
+}
+
+/** A rectangle of scene space: x and y its bottom-left corner. */
+export interface ShownArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 export interface Drawable {
@@ -36,10 +49,10 @@ export interface DrawableKind {
   create(ctx: DrawContext): Drawable;
 }
 
-export function makeDrawContext(textures: TextureCache, art: PlaceholderArtSource): DrawContext {
+export function makeDrawContext(textures: TextureCache, art: PlaceholderArtSource, shown?: ShownArea): DrawContext {
   const gray = new ColorMatrixFilter();
   gray.desaturate();
-  return { textures, atlas: textures.atlas, art, grayscale: [gray] };
+  return { textures, atlas: textures.atlas, art, grayscale: [gray], shown };
 }
 
 /** Sets the display's filters to grey or none, touching them only on a change (filters are costly). */

@@ -1,26 +1,41 @@
 /**
- * Draws a Skeleton component as its placeholder figure: the figure's parts as sprites, posed every
- * frame from the current animation's name and time. The figure's origin (its feet) sits on the node's
+ * Draws a Skeleton component as its placeholder figure: the figure's parts, posed every frame from the
+ * current animation's name and time, as one FigureView (a quad per part, drawn as a sprite per part
+ * would be, at the cost of one display object). The figure's origin (its feet) sits on the node's
  * origin, whatever the node's anchor, as skeletons do.
  *
  * The parts are painted once per figure into the shared atlas (TextureAtlas.ts), so a crowd draws in
  * long batches.
+ *
+ * A figure whose posed parts all stand outside what the window shows is not drawn, and meanwhile it
+ * is looked at every frame (`waiting`), whether or not its skeleton moved. Where it stands is taken
+ * from its node's place in the scene this frame and a circle around the posed parts (each part's
+ * farthest point from its pivot, as scaled), so a figure is never left out while any of it shows.
  */
-import { Container, Sprite as PixiSprite, type Texture } from "pixi.js";
-import type { Figure } from "../../../assets/placeholder/types";
+import type { Texture } from "pixi.js";
+import type { Figure, PartPose } from "../../../assets/placeholder/types";
 import type { SkeletonData } from "../assets/Asset";
 import type { Component } from "../Component";
 import type { Node } from "../Node";
 import { Skeleton } from "../skeleton/Skeleton";
 import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
+import "./FigurePipe";
+import { FigureView } from "./FigureView";
+import { placeInScene } from "./scenePlace";
 import { tintOf } from "./tint";
 
 const DEG = Math.PI / 180;
+/** Design units a figure may stand outside the shown area and still be drawn. */
+const SHOWN_MARGIN = 16;
 
 interface PaintedFigure {
   figure: Figure;
   /** One per part, in the figure's part order. */
   textures: Texture[];
+  /** Each part's pivot as a share of its size, in the figure's part order. */
+  anchors: { x: number; y: number }[];
+  /** Each part's farthest point from its pivot, in figure units, in the figure's part order. */
+  radii: number[];
 }
 
 /** Figures and their atlases per skeleton data, skin and context; shared by every node showing that data. */
@@ -39,18 +54,28 @@ function paintedFigure(ctx: DrawContext, data: SkeletonData, skin: string, conte
     const figure = ctx.art.figureFor(look, data.path, context);
     let textures = atlases.get(figure);
     if (!textures) atlases.set(figure, (textures = ctx.atlas.add(figure.parts)));
-    painted = { figure, textures };
+    const anchors = figure.parts.map((part) => ({
+      x: part.width > 0 ? part.pivotX / part.width : 0.5,
+      y: part.height > 0 ? part.pivotY / part.height : 0.5,
+    }));
+    const radii = figure.parts.map((part) =>
+      Math.hypot(Math.max(part.pivotX, part.width - part.pivotX), Math.max(part.pivotY, part.height - part.pivotY)),
+    );
+    painted = { figure, textures, anchors, radii };
     byKey.set(key, painted);
   }
   return painted;
 }
 
 class SkeletonDrawable implements Drawable {
-  readonly display = new Container();
+  readonly display = new FigureView();
   private shown: PaintedFigure | null = null;
-  private sprites: PixiSprite[] = [];
-  /** The tint the sprites carry; -1 before the first update and after a rebuild. */
-  private tint = -1;
+  // What `shown` was found for, so a frame that changed none of it asks no map.
+  private shownData: SkeletonData | null = null;
+  private shownSkin = "";
+  private shownContext = "";
+  /** Off the screen: looked at again next frame, to see whether it came near. */
+  waiting = false;
 
   constructor(private readonly ctx: DrawContext) {}
 
@@ -58,57 +83,70 @@ class SkeletonDrawable implements Drawable {
     const skeleton = component as Skeleton;
     const data = skeleton.skeletonData;
     if (!data) {
+      this.waiting = false;
       this.display.visible = false;
       return;
     }
-    this.display.visible = true;
-    const painted = paintedFigure(this.ctx, data, skeleton.skin, this.ctx.art.figureContext(node));
-    if (painted !== this.shown) this.build(painted);
+    const painted = this.figureOf(data, skeleton.skin, this.ctx.art.figureContext(node));
+    if (painted !== this.shown) {
+      this.display.setParts(painted.textures, painted.anchors);
+      this.shown = painted;
+    }
     const poses = this.ctx.art.poseFigure(
       painted.figure,
       skeleton.animation,
       skeleton.animationTime,
       skeleton.animationDuration,
     );
-    // A tint is converted each time it is set: set only when the node's colour changed.
+    this.waiting = this.offScreen(node, poses, painted.radii);
+    this.display.visible = !this.waiting;
+    if (this.waiting) return;
+    const view = this.display;
     const tint = tintOf(node.color);
-    const retint = tint !== this.tint;
-    this.tint = tint;
-    const sprites = this.sprites;
-    for (let i = 0; i < sprites.length; i++) {
-      const sprite = sprites[i];
+    const parts = painted.textures.length;
+    for (let i = 0; i < parts; i++) {
       const pose = poses[i];
-      if (!pose || !(pose.opacity > 0)) {
-        sprite.visible = false;
-        continue;
-      }
-      sprite.visible = true;
-      sprite.position.set(pose.x, -pose.y);
-      sprite.rotation = -pose.angle * DEG;
-      sprite.scale.set(pose.scaleX, pose.scaleY);
-      sprite.alpha = pose.opacity;
-      if (retint) sprite.tint = tint;
+      if (!pose || !(pose.opacity > 0)) view.posePart(i, false, 0, 0, 0, 1, 1, 0, tint);
+      else view.posePart(i, true, pose.x, -pose.y, -pose.angle * DEG, pose.scaleX, pose.scaleY, pose.opacity, tint);
     }
+    view.posed();
   }
 
   destroy(): void {
-    // The atlas belongs to the shared cache; only the sprites go.
-    this.display.destroy({ children: true });
+    // The atlas belongs to the shared cache; only the view goes.
+    this.display.destroy();
   }
 
-  private build(painted: PaintedFigure): void {
-    for (const old of this.display.removeChildren()) old.destroy();
-    this.sprites = painted.figure.parts.map((part, i) => {
-      const sprite = new PixiSprite(painted.textures[i]);
-      sprite.anchor.set(
-        part.width > 0 ? part.pivotX / part.width : 0.5,
-        part.height > 0 ? part.pivotY / part.height : 0.5,
-      );
-      this.display.addChild(sprite);
-      return sprite;
-    });
-    this.shown = painted;
-    this.tint = -1;
+  private figureOf(data: SkeletonData, skin: string, context: string): PaintedFigure {
+    if (this.shown && data === this.shownData && skin === this.shownSkin && context === this.shownContext)
+      return this.shown;
+    this.shownData = data;
+    this.shownSkin = skin;
+    this.shownContext = context;
+    return paintedFigure(this.ctx, data, skin, context);
+  }
+
+  /** Whether every part of the posed figure stands outside the shown area. */
+  private offScreen(node: Node, poses: readonly PartPose[], radii: readonly number[]): boolean {
+    const shown = this.ctx.shown;
+    if (!shown) return false;
+    let reach = 0;
+    for (let i = 0; i < poses.length; i++) {
+      const pose = poses[i];
+      if (!(pose.opacity > 0)) continue;
+      const size = Math.max(Math.abs(pose.scaleX), Math.abs(pose.scaleY));
+      reach = Math.max(reach, Math.hypot(pose.x, pose.y) + (radii[i] ?? 0) * size);
+    }
+    // A pose that is not a number could be anywhere.
+    if (!(reach < Number.POSITIVE_INFINITY)) return false;
+    const place = placeInScene(node);
+    const r = reach * place.scale + SHOWN_MARGIN;
+    return (
+      place.x < shown.x - r ||
+      place.x > shown.x + shown.width + r ||
+      place.y < shown.y - r ||
+      place.y > shown.y + shown.height + r
+    );
   }
 }
 

@@ -20,7 +20,7 @@ import { syncCanvasToVisibleSize } from "../ui/Widget";
 import { installDebugHook } from "./DebugHook";
 import { DebugOutline } from "./DebugOutline";
 import { DomEditBoxHost } from "./DomEditBoxHost";
-import { makeDrawContext } from "./Drawable";
+import { makeDrawContext, type ShownArea } from "./Drawable";
 import { FrameLoop } from "./FrameLoop";
 import type { PlaceholderArtSource } from "./PlaceholderArtSource";
 import { PointerInput } from "./PointerInput";
@@ -110,7 +110,9 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
   app.canvas.style.display = "block";
   app.canvas.style.touchAction = "none";
 
-  const renderer = new SceneRenderer(makeDrawContext(new TextureCache(options.art.pictureFor), options.art));
+  /** The part of scene space the window shows, bars included; the renderer skips figures far outside it. */
+  const shown: ShownArea = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  const renderer = new SceneRenderer(makeDrawContext(new TextureCache(options.art.pictureFor), options.art, shown));
   const world = new Container();
   world.addChild(renderer.root);
   const outline = new DebugOutline();
@@ -124,6 +126,10 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
       fit.cssHeight / 2 + (DESIGN_HEIGHT / 2) * fit.scale,
     );
     world.scale.set(fit.scale);
+    shown.width = fit.cssWidth / fit.scale;
+    shown.height = fit.cssHeight / fit.scale;
+    shown.x = DESIGN_WIDTH / 2 - shown.width / 2;
+    shown.y = DESIGN_HEIGHT / 2 - shown.height / 2;
   };
   placeWorld();
   /** Takes the fit the window and the running scene's policy ask for, when it is not the current one. */
