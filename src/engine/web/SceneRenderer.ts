@@ -53,6 +53,8 @@ interface NodeView {
   hidden: boolean;
   /** The placing (see `placeChildren`) that last put this view under its parent. */
   placed: number;
+  /** The sync that last updated its drawable, so one waiting and marked is updated once a frame. */
+  updated: number;
 }
 
 export class SceneRenderer {
@@ -66,11 +68,14 @@ export class SceneRenderer {
   private pending = new Set<NodeView>();
   /** Counts the children's placings, so one placing tells the children it kept from those that left. */
   private placing = 0;
+  /** Counts the syncs. */
+  private syncs = 0;
 
   constructor(private readonly ctx: DrawContext) {}
 
   /** Brings the display tree in line with `scene` (null: nothing is running). */
   sync(scene: Node | null): void {
+    this.syncs++;
     if (scene !== this.shownScene) {
       const old = this.shownScene ? this.views.get(this.shownScene) : undefined;
       if (old) this.drop(old);
@@ -152,6 +157,7 @@ export class SceneRenderer {
       kids: [],
       hidden: false,
       placed: 0,
+      updated: 0,
     };
     this.views.set(node, view);
     return view;
@@ -231,6 +237,7 @@ export class SceneRenderer {
 
   private updateDrawable(view: NodeView): void {
     if (!view.drawable) return;
+    view.updated = this.syncs;
     view.drawable.update(view.node, view.drawnBy as Component);
     if (view.drawable.waiting) this.pending.add(view);
     else this.pending.delete(view);
@@ -240,8 +247,9 @@ export class SceneRenderer {
   private refreshPending(): void {
     if (this.pending.size === 0) return;
     for (const view of Array.from(this.pending)) {
-      if (this.views.get(view.node) === view) this.updateDrawable(view);
-      else this.pending.delete(view);
+      if (this.views.get(view.node) !== view) this.pending.delete(view);
+      // Nothing it reads changed since the marks had it updated this frame.
+      else if (view.updated !== this.syncs) this.updateDrawable(view);
     }
   }
 
