@@ -20,7 +20,7 @@ import { Container, Graphics } from "pixi.js";
 import type { Component } from "../Component";
 import { childrenInDrawOrder } from "../input/drawOrder";
 import type { Node } from "../Node";
-import { RENDER_ALL, RENDER_BELOW, RENDER_ORDER, RENDER_SELF } from "../renderMarks";
+import { RENDER_ALL, RENDER_BELOW, RENDER_LOOK, RENDER_ORDER, RENDER_PLACE, RENDER_SELF } from "../renderMarks";
 import { Mask, MaskType } from "../ui/Mask";
 import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
 import { graphicsDrawable } from "./GraphicsDrawable";
@@ -129,14 +129,18 @@ export class SceneRenderer {
       marks = RENDER_ALL;
     }
     c.visible = true;
-    if (marks & RENDER_SELF) {
+    // A mark of its own that says neither what changed is taken as both.
+    if ((marks & (RENDER_SELF | RENDER_PLACE | RENDER_LOOK)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
+    if (marks & RENDER_PLACE) {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG;
       c.scale.set(node.scaleX, node.scaleY);
       c.alpha = node.opacity / 255;
+    }
+    if (marks & RENDER_LOOK) {
       this.syncDrawable(view);
       this.syncMask(view);
-    }
+    } else if (marks & RENDER_PLACE && view.drawable?.followsPlace) this.updateDrawable(view);
     if (marks & RENDER_ORDER) this.placeChildren(view, whole);
     else if (marks & RENDER_BELOW) {
       for (const child of view.kids) if (whole || child.__render) this.visit(child, whole);

@@ -76,6 +76,8 @@ class SkeletonDrawable implements Drawable {
   private shownContext = "";
   /** Off the screen: looked at again next frame, to see whether it came near. */
   waiting = false;
+  /** Whether it shows depends on where it stands. */
+  readonly followsPlace = true;
 
   constructor(private readonly ctx: DrawContext) {}
 
