@@ -100,10 +100,13 @@ class SkeletonDrawable implements Drawable {
       skeleton.animationTime,
       skeleton.animationDuration,
     );
-    this.waiting = this.offScreen(node, poses, painted.radii);
-    this.display.visible = !this.waiting;
-    if (this.waiting) return;
     const view = this.display;
+    view.visible = true;
+    this.waiting = this.offScreen(node, poses, painted.radii);
+    if (this.waiting) {
+      view.leaveOut();
+      return;
+    }
     const tint = tintOf(node.color);
     const parts = painted.textures.length;
     for (let i = 0; i < parts; i++) {
