@@ -1,17 +1,21 @@
 /**
- * Draws a Sprite component: simple, nine-slice (when the picture has insets), tiled, or filled
- * (horizontal and vertical by cutting the texture, radial through a pie-shaped mask).
+ * Draws a Sprite component: simple, nine-slice (when the picture has insets: nine quads, see
+ * SlicedQuads.ts), tiled, or filled (horizontal and vertical by cutting the texture, radial through a
+ * pie-shaped mask).
  */
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture, TilingSprite } from "pixi.js";
 import type { Component } from "../Component";
 import type { Node } from "../Node";
 import { Sprite, SpriteFillType, SpriteType } from "../ui/Sprite";
 import { applyGrayscale, type Drawable, type DrawableKind, type DrawContext } from "./Drawable";
+import "./FigurePipe";
+import { FigureView } from "./FigureView";
+import { poseSlices, SLICE_ANCHORS, slicesOf } from "./SlicedQuads";
 import type { PictureTexture } from "./TextureCache";
 import { tintOf } from "./tint";
 
 type Shape = "simple" | "sliced" | "tiled";
-type Inner = PixiSprite | NineSliceSprite | TilingSprite;
+type Inner = PixiSprite | NineSliceSprite | TilingSprite | FigureView;
 
 const TURN = Math.PI * 2;
 
@@ -53,8 +57,12 @@ class SpriteDrawable implements Drawable {
     const h = node.height;
     const x0 = -node.anchorX * w;
     const y0 = -(1 - node.anchorY) * h;
-    inner.tint = tintOf(node.color);
     applyGrayscale(this.display, sprite.grayscale, this.ctx);
+    if (inner instanceof FigureView) {
+      poseSlices(inner, picture, x0, y0, w, h, tintOf(node.color));
+      return;
+    }
+    inner.tint = tintOf(node.color);
 
     if (sprite.type === SpriteType.FILLED && shape === "simple") this.fill(sprite, inner as PixiSprite, x0, y0, w, h);
     else {
@@ -74,7 +82,12 @@ class SpriteDrawable implements Drawable {
     this.inner?.destroy();
     this.dropFill();
     const texture = picture.texture;
-    if (shape === "sliced") {
+    const cut = shape === "sliced" ? slicesOf(picture) : null;
+    if (cut) {
+      const view = new FigureView();
+      view.setParts(cut, SLICE_ANCHORS);
+      this.inner = view;
+    } else if (shape === "sliced") {
       const [left, top, right, bottom] = picture.nineSlice!;
       this.inner = new NineSliceSprite({
         texture,
