@@ -33,6 +33,7 @@ export interface ShownArea {
 }
 
 export interface Drawable {
+  /** What it shows; an update may replace it (the renderer puts the new one in the old one's place). */
   readonly display: Container;
   /**
    * Brings the display up to date with the node and component; runs when the node's look was marked

@@ -242,7 +242,13 @@ export class SceneRenderer {
   private updateDrawable(view: NodeView): void {
     if (!view.drawable) return;
     view.updated = this.syncs;
+    const shown = view.drawable.display;
     view.drawable.update(view.node, view.drawnBy as Component);
+    const display = view.drawable.display;
+    if (display !== shown) {
+      if (shown.parent === view.container) view.container.removeChild(shown);
+      view.container.addChildAt(display, 0);
+    }
     if (view.drawable.waiting) this.pending.add(view);
     else this.pending.delete(view);
   }

@@ -135,6 +135,10 @@ class SkeletonDrawable implements Drawable {
   private offScreen(node: Node, poses: readonly PartPose[], radii: readonly number[]): boolean {
     const shown = this.ctx.shown;
     if (!shown) return false;
+    const place = placeInScene(node);
+    // A figure whose origin shows is drawn whatever its pose: most of a crowd asks no more than that.
+    const { x, y } = place;
+    if (x >= shown.x && x <= shown.x + shown.width && y >= shown.y && y <= shown.y + shown.height) return false;
     let reach = 0;
     for (let i = 0; i < poses.length; i++) {
       const pose = poses[i];
@@ -144,14 +148,8 @@ class SkeletonDrawable implements Drawable {
     }
     // A pose that is not a number could be anywhere.
     if (!(reach < Number.POSITIVE_INFINITY)) return false;
-    const place = placeInScene(node);
     const r = reach * place.scale + SHOWN_MARGIN;
-    return (
-      place.x < shown.x - r ||
-      place.x > shown.x + shown.width + r ||
-      place.y < shown.y - r ||
-      place.y > shown.y + shown.height + r
-    );
+    return x < shown.x - r || x > shown.x + shown.width + r || y < shown.y - r || y > shown.y + shown.height + r;
   }
 }
 

@@ -1,9 +1,10 @@
 /**
- * A nine-slice picture drawn as nine quads of one FigureView (corners kept, edges and middle
- * stretched), where pixi's nine-slice sprite is a mesh of sixteen vertices that its batcher packs one
- * vertex at a time: a crowd's HP bars move with their units every frame, and quads pack several
- * times faster. The quads cover the mesh's cells exactly, with the same corner shrinking when the
- * box is smaller than its insets, so the bar draws the same pixels.
+ * A nine-slice picture drawn as quads of one FigureView, a quad per slice (corners kept, edges and
+ * middle stretched; a slice of no size, as a bar's top and bottom rows, has none), where pixi's
+ * nine-slice sprite is a mesh of sixteen vertices that its batcher packs one vertex at a time: a
+ * crowd's HP bars move with their units every frame, and quads pack several times faster. The quads
+ * cover the mesh's cells exactly, with the same corner shrinking when the box is smaller than its
+ * insets, so the bar draws the same pixels.
  *
  * A picture whose middle row or column has no size (nothing to stretch) is left to pixi's sprite
  * (`slicesOf` gives null).
@@ -14,35 +15,41 @@ import type { PictureTexture } from "./TextureCache";
 
 type Insets = readonly [number, number, number, number];
 
-/** The nine textures of each picture, row by row from the top-left. */
-const slices = new WeakMap<Texture, Texture[] | null>();
-const TOP_LEFT = Array.from({ length: 9 }, () => ({ x: 0, y: 0 }));
+/** A picture cut for drawing: a texture per slice that has a size, and which cell each one fills. */
+export interface Slices {
+  /** Row by row from the top-left, the slices of no size left out (a bar's picture has three). */
+  textures: Texture[];
+  /** The cell of each texture: row * 3 + column. */
+  cells: number[];
+  /** Each slice is placed by its top-left corner. */
+  anchors: { x: number; y: number }[];
+}
+
+const cut = new WeakMap<Texture, Slices | null>();
 // Scratch for poseSlices: bars are posed whenever a unit is hit.
 const xs = [0, 0, 0, 0];
 const ys = [0, 0, 0, 0];
 const cellW = [0, 0, 0];
 const cellH = [0, 0, 0];
 
-/** The picture's nine slices, made once per texture; null when it cannot be drawn as quads. */
-export function slicesOf(picture: PictureTexture): Texture[] | null {
+/** The picture's slices, cut once per texture; null when it cannot be drawn as quads. */
+export function slicesOf(picture: PictureTexture): Slices | null {
   const texture = picture.texture;
-  let cut = slices.get(texture);
-  if (cut !== undefined) return cut;
-  cut = picture.nineSlice ? cutNine(texture, picture.nineSlice) : null;
-  slices.set(texture, cut);
-  return cut;
+  let slices = cut.get(texture);
+  if (slices !== undefined) return slices;
+  slices = picture.nineSlice ? cutNine(texture, picture.nineSlice) : null;
+  cut.set(texture, slices);
+  return slices;
 }
 
-/** Anchors of the nine quads: each slice is placed by its top-left corner. */
-export const SLICE_ANCHORS: readonly { x: number; y: number }[] = TOP_LEFT;
-
 /**
- * Poses the view's nine quads over the box of `width` x `height` whose top-left is (x0, y0) (y down),
- * tinted `tint` (0xrrggbb), as pixi's nine-slice geometry lays out its cells.
+ * Poses the view's quads (made from `slices`) over the box of `width` x `height` whose top-left is
+ * (x0, y0) (y down), tinted `tint` (0xrrggbb), as pixi's nine-slice geometry lays out its cells.
  */
 export function poseSlices(
   view: FigureView,
   picture: PictureTexture,
+  slices: Slices,
   x0: number,
   y0: number,
   width: number,
@@ -73,20 +80,18 @@ export function poseSlices(
   cellH[0] = top;
   cellH[1] = orig.height - top - bottom;
   cellH[2] = bottom;
-  for (let row = 0; row < 3; row++) {
-    const h = cellH[row];
-    for (let col = 0; col < 3; col++) {
-      const w = cellW[col];
-      const shown = w > 0 && h > 0;
-      const sx = shown ? (xs[col + 1] - xs[col]) / w : 1;
-      const sy = shown ? (ys[row + 1] - ys[row]) / h : 1;
-      view.posePart(row * 3 + col, shown, xs[col], ys[row], 0, sx, sy, 1, tint);
-    }
+  const cells = slices.cells;
+  for (let i = 0; i < cells.length; i++) {
+    const row = (cells[i] / 3) | 0;
+    const col = cells[i] % 3;
+    const sx = (xs[col + 1] - xs[col]) / cellW[col];
+    const sy = (ys[row + 1] - ys[row]) / cellH[row];
+    view.posePart(i, true, xs[col], ys[row], 0, sx, sy, 1, tint);
   }
   view.posed();
 }
 
-function cutNine(texture: Texture, [left, top, right, bottom]: Insets): Texture[] | null {
+function cutNine(texture: Texture, [left, top, right, bottom]: Insets): Slices | null {
   const { width, height } = texture.orig;
   const midW = width - left - right;
   const midH = height - top - bottom;
@@ -96,13 +101,15 @@ function cutNine(texture: Texture, [left, top, right, bottom]: Insets): Texture[
   const ys = [0, top, top + midH];
   const ws = [left, midW, right];
   const hs = [top, midH, bottom];
-  const out: Texture[] = [];
+  const slices: Slices = { textures: [], cells: [], anchors: [] };
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 3; col++) {
-      // A slice of no size still gets a texture (of a hair's width), drawn hidden.
-      const frame = new Rectangle(f.x + xs[col], f.y + ys[row], Math.max(ws[col], 1e-4), Math.max(hs[row], 1e-4));
-      out.push(new Texture({ source: texture.source, frame, orig: new Rectangle(0, 0, ws[col], hs[row]) }));
+      if (!(ws[col] > 0 && hs[row] > 0)) continue;
+      const frame = new Rectangle(f.x + xs[col], f.y + ys[row], ws[col], hs[row]);
+      slices.textures.push(new Texture({ source: texture.source, frame }));
+      slices.cells.push(row * 3 + col);
+      slices.anchors.push({ x: 0, y: 0 });
     }
   }
-  return out;
+  return slices;
 }
