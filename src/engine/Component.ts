@@ -8,7 +8,7 @@
  */
 import { __registerBaseHooks, director } from "./Director";
 import type { Node } from "./Node";
-import { RENDER_SELF } from "./renderMarks";
+import { RENDER_DRAWN } from "./renderMarks";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
@@ -43,7 +43,7 @@ export class Component {
 
   /** What this component draws changed: the renderer looks at its node again (renderMarks.ts). */
   __renderChanged(): void {
-    this.node?.__markRender(RENDER_SELF);
+    this.node?.__markRender(RENDER_DRAWN);
   }
 
   get enabledInHierarchy(): boolean {

@@ -26,7 +26,7 @@ import type { Component } from "./Component";
 import { log } from "./log";
 import type { Node } from "./Node";
 import { NODE_EVENTS } from "./nodeEvents";
-import { RENDER_ORDER, RENDER_SELF } from "./renderMarks";
+import { RENDER_DRAWN, RENDER_ORDER } from "./renderMarks";
 import { Scheduler } from "./Scheduler";
 import { WalkList } from "./WalkList";
 
@@ -295,7 +295,7 @@ export class Director {
     const list = c.node.__components;
     const i = list.indexOf(c);
     if (i >= 0) list.splice(i, 1);
-    c.node.__markRender(RENDER_SELF);
+    c.node.__markRender(RENDER_DRAWN);
   }
 
   /**

@@ -17,7 +17,7 @@ import { director } from "./Director";
 import { EventListeners } from "./EventListeners";
 import { Color, Mat23, Size, Vec2 } from "./math";
 import { NODE_EVENTS } from "./nodeEvents";
-import { RENDER_ALL, RENDER_BELOW, RENDER_ORDER, RENDER_SELF } from "./renderMarks";
+import { RENDER_ALL, RENDER_BELOW, RENDER_DRAWN, RENDER_MOVED, RENDER_ORDER, RENDER_OWN } from "./renderMarks";
 
 /** Engine-internal action hooks, filled in by the action manager so Node needs no import of it. */
 export interface NodeActionHost {
@@ -119,7 +119,7 @@ export class Node {
     this.__children.splice(Math.max(0, Math.min(index, this.__children.length)), 0, child);
     child.__transformVersion++;
     this.__markRender(RENDER_ORDER);
-    child.__markRender(RENDER_SELF);
+    child.__markRender(RENDER_OWN);
     if (this.__listeners) this.emit(NODE_EVENTS.childAdded, child);
     if (this.__activeInHierarchy && child.__active) director.__activateTree(child);
   }
@@ -203,7 +203,7 @@ export class Node {
     value = !!value;
     if (this.__active === value) return;
     this.__active = value;
-    this.__markRender(RENDER_SELF);
+    this.__markRender(RENDER_OWN);
     const parentActive = this.__parent?.__activeInHierarchy ?? false;
     if (value && parentActive) director.__activateTree(this);
     else if (!value && this.__activeInHierarchy) director.__deactivateTree(this);
@@ -230,7 +230,7 @@ export class Node {
     const comp = new cls();
     comp.node = this;
     this.__components.push(comp);
-    this.__markRender(RENDER_SELF);
+    this.__markRender(RENDER_DRAWN);
     if (this.__activeInHierarchy) {
       director.__loadComponent(comp);
       if (comp.__enabled && this.__activeInHierarchy) director.__enableComponent(comp);
@@ -278,7 +278,7 @@ export class Node {
     if (this._x !== v) {
       this._x = v;
       this.__transformVersion++;
-      this.__markRender(RENDER_SELF);
+      this.__markRender(RENDER_MOVED);
       if (this.__watchesPosition) this.__listeners?.emit(NODE_EVENTS.positionChanged, NO_ARGS);
     }
   }
@@ -289,7 +289,7 @@ export class Node {
     if (this._y !== v) {
       this._y = v;
       this.__transformVersion++;
-      this.__markRender(RENDER_SELF);
+      this.__markRender(RENDER_MOVED);
       if (this.__watchesPosition) this.__listeners?.emit(NODE_EVENTS.positionChanged, NO_ARGS);
     }
   }
@@ -330,7 +330,7 @@ export class Node {
     if (this._scaleX !== v) {
       this._scaleX = v;
       this.__transformVersion++;
-      this.__markRender(RENDER_SELF);
+      this.__markRender(RENDER_MOVED);
     }
   }
   get scaleY(): number {
@@ -340,7 +340,7 @@ export class Node {
     if (this._scaleY !== v) {
       this._scaleY = v;
       this.__transformVersion++;
-      this.__markRender(RENDER_SELF);
+      this.__markRender(RENDER_MOVED);
     }
   }
 
@@ -352,7 +352,7 @@ export class Node {
     if (this._angle !== v) {
       this._angle = v;
       this.__transformVersion++;
-      this.__markRender(RENDER_SELF);
+      this.__markRender(RENDER_MOVED);
     }
   }
   /** Clockwise rotation in degrees (the negative of `angle`). */
@@ -369,7 +369,7 @@ export class Node {
   set width(v: number) {
     if (this._width !== v) {
       this._width = v;
-      this.__markRender(RENDER_SELF);
+      this.__markRender(RENDER_DRAWN);
       this.emit("size-changed");
     }
   }
@@ -379,7 +379,7 @@ export class Node {
   set height(v: number) {
     if (this._height !== v) {
       this._height = v;
-      this.__markRender(RENDER_SELF);
+      this.__markRender(RENDER_DRAWN);
       this.emit("size-changed");
     }
   }
@@ -401,19 +401,19 @@ export class Node {
   }
   set anchorX(v: number) {
     this._anchorX = v;
-    this.__markRender(RENDER_SELF);
+    this.__markRender(RENDER_DRAWN);
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
     this._anchorY = v;
-    this.__markRender(RENDER_SELF);
+    this.__markRender(RENDER_DRAWN);
   }
   setAnchorPoint(x: number, y?: number): void {
     this._anchorX = x;
     this._anchorY = y ?? x;
-    this.__markRender(RENDER_SELF);
+    this.__markRender(RENDER_DRAWN);
   }
 
   /** 0 to 255; multiplies down the tree when drawn. */
@@ -423,7 +423,7 @@ export class Node {
   set opacity(v: number) {
     if (this._opacity === v) return;
     this._opacity = v;
-    this.__markRender(RENDER_SELF);
+    this.__markRender(RENDER_MOVED);
   }
   /** Tints the node's own drawing; assign a new colour to change it (see renderMarks.ts). */
   get color(): Color {
@@ -431,7 +431,7 @@ export class Node {
   }
   set color(v: Color) {
     this._color = v;
-    this.__markRender(RENDER_SELF);
+    this.__markRender(RENDER_DRAWN);
   }
   /** Orders drawing and touch hit tests among siblings only. */
   get zIndex(): number {

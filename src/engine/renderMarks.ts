@@ -6,14 +6,27 @@
  * reads them visits only the marked paths. Headless nothing reads them: once an ancestor carries the
  * below-mark, a new mark stops there, so marking costs a test or two.
  *
+ * A move and a change of what is drawn are told apart (RENDER_PLACE, RENDER_LOOK), so a figure whose
+ * time moved is not placed again, and a walker is placed without looking at what it draws.
+ *
  * A value object (a colour, a vector) is marked when it is assigned, not when it is changed in place:
  * assign a new one.
  */
-/** The node's own look. */
+/** The node's own look: what a mark of its own always carries, with one or both of the two below. */
 export const RENDER_SELF = 1;
 /** The node's children: which, and in what order. */
 export const RENDER_ORDER = 2;
 /** Something below the node. */
 export const RENDER_BELOW = 4;
+/** Where the node stands: position, scale, turn, opacity (what carries over to its children). */
+export const RENDER_PLACE = 8;
+/** What the node draws: its components and what they draw, its size, anchor and colour. */
+export const RENDER_LOOK = 16;
+/** A change of where the node stands, as raised. */
+export const RENDER_MOVED = RENDER_SELF | RENDER_PLACE;
+/** A change of what the node draws, as raised. */
+export const RENDER_DRAWN = RENDER_SELF | RENDER_LOOK;
+/** A change of everything of its own (shown, hidden, put under another parent), as raised. */
+export const RENDER_OWN = RENDER_SELF | RENDER_PLACE | RENDER_LOOK;
 /** What a node that a renderer has never seen carries. */
-export const RENDER_ALL = RENDER_SELF | RENDER_ORDER | RENDER_BELOW;
+export const RENDER_ALL = RENDER_OWN | RENDER_ORDER | RENDER_BELOW;

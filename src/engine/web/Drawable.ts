@@ -33,14 +33,17 @@ export interface ShownArea {
 }
 
 export interface Drawable {
+  /** What it shows; an update may replace it (the renderer puts the new one in the old one's place). */
   readonly display: Container;
   /**
    * Brings the display up to date with the node and component; runs when the node's look was marked
-   * as changed (renderMarks.ts), and in every frame while `waiting`.
+   * as changed (renderMarks.ts), when it moved if `followsPlace`, and in every frame while `waiting`.
    */
   update(node: Node, component: Component): void;
   /** Set while the drawable waits for something no mark announces (a picture's file still loading). */
   readonly waiting?: boolean;
+  /** What it draws depends on where its node stands, so a move of the node updates it too. */
+  readonly followsPlace?: boolean;
   destroy(): void;
 }
 

@@ -29,14 +29,15 @@ export class FigurePipe implements RenderPipe<FigureView> {
     const batch = this.renderer.renderPipes.batch as unknown as BatchPipe;
     for (const quad of view.quads) {
       quad.roundPixels = round as 0 | 1;
+      // The batcher packs every quad as it builds the list, a hidden one shrunk to nothing.
+      quad.packedHidden = !quad.shown;
       batch.addToBatch(quad, instructionSet);
     }
   }
 
   updateRenderable(view: FigureView): void {
-    view.__pack();
     // A quad not in the draw list yet (parts replaced this frame) waits for the rebuild that places it.
-    for (const quad of view.quads) quad._batcher?.updateElement(quad);
+    view.__repack();
   }
 
   /** True when pixi must build its draw list again: the parts changed since the view was placed in it. */

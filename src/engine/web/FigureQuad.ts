@@ -39,6 +39,8 @@ export class FigureQuad implements BatchableQuadElement {
   readonly transform = new PixiMatrix();
   color = 0xffffffff;
   shown = false;
+  /** What the batcher holds of it is shrunk to nothing (packed while hidden). */
+  packedHidden = false;
 
   private x = 0;
   private y = 0;

@@ -7,7 +7,9 @@
  * Each part is drawn exactly as a sprite child of this view would be: the same quad (the texture's
  * size around its anchor), the same local transform and colour arithmetic as pixi's own, so a figure
  * looks the same to the last bit. A hidden part keeps its quad, shrunk to nothing, so hiding a part
- * never makes pixi rebuild its draw list.
+ * never makes pixi rebuild its draw list; a figure left out (`leaveOut`) hides every part the same way,
+ * where making the view invisible would rebuild pixi's whole draw list, each time a figure walks
+ * across the window's edge.
  */
 import { Matrix, type Texture, ViewContainer } from "pixi.js";
 import { FigureQuad } from "./FigureQuad";
@@ -57,10 +59,44 @@ export class FigureView extends ViewContainer {
     this.onViewUpdate();
   }
 
+  /** Draws none of the parts until they are posed again. */
+  leaveOut(): void {
+    let changed = false;
+    for (const quad of this.quads) {
+      if (!quad.shown) continue;
+      quad.pose(false, 0, 0, 0, 1, 1, 0, 0xffffff);
+      changed = true;
+    }
+    if (changed) this.onViewUpdate();
+  }
+
+  /** Whether any part is drawn. */
+  get drawn(): boolean {
+    if (!this.visible) return false;
+    for (const quad of this.quads) if (quad.shown) return true;
+    return false;
+  }
+
   /** Brings every quad's place and colour up to date with this view's, for the batcher. */
   __pack(): void {
     const m = this.groupTransform;
     for (const quad of this.quads) quad.pack(m, this.groupColor, this.groupAlpha);
+  }
+
+  /**
+   * Packs again the quads the batcher holds, leaving out those it holds shrunk to nothing that stay
+   * hidden: wherever it stands, a quad of no size draws nothing (a figure left out costs next to
+   * nothing as its unit walks).
+   */
+  __repack(): void {
+    const m = this.groupTransform;
+    for (const quad of this.quads) {
+      if (!quad.shown && quad.packedHidden) continue;
+      quad.pack(m, this.groupColor, this.groupAlpha);
+      if (!quad._batcher) continue;
+      quad._batcher.updateElement(quad);
+      quad.packedHidden = !quad.shown;
+    }
   }
 
   protected override updateBounds(): void {

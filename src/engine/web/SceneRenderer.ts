@@ -20,7 +20,7 @@ import { Container, Graphics } from "pixi.js";
 import type { Component } from "../Component";
 import { childrenInDrawOrder } from "../input/drawOrder";
 import type { Node } from "../Node";
-import { RENDER_ALL, RENDER_BELOW, RENDER_ORDER, RENDER_SELF } from "../renderMarks";
+import { RENDER_ALL, RENDER_BELOW, RENDER_LOOK, RENDER_ORDER, RENDER_PLACE, RENDER_SELF } from "../renderMarks";
 import { Mask, MaskType } from "../ui/Mask";
 import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
 import { graphicsDrawable } from "./GraphicsDrawable";
@@ -53,6 +53,8 @@ interface NodeView {
   hidden: boolean;
   /** The placing (see `placeChildren`) that last put this view under its parent. */
   placed: number;
+  /** The sync that last updated its drawable, so one waiting and marked is updated once a frame. */
+  updated: number;
 }
 
 export class SceneRenderer {
@@ -66,11 +68,14 @@ export class SceneRenderer {
   private pending = new Set<NodeView>();
   /** Counts the children's placings, so one placing tells the children it kept from those that left. */
   private placing = 0;
+  /** Counts the syncs. */
+  private syncs = 0;
 
   constructor(private readonly ctx: DrawContext) {}
 
   /** Brings the display tree in line with `scene` (null: nothing is running). */
   sync(scene: Node | null): void {
+    this.syncs++;
     if (scene !== this.shownScene) {
       const old = this.shownScene ? this.views.get(this.shownScene) : undefined;
       if (old) this.drop(old);
@@ -124,14 +129,18 @@ export class SceneRenderer {
       marks = RENDER_ALL;
     }
     c.visible = true;
-    if (marks & RENDER_SELF) {
+    // A mark of its own that says neither what changed is taken as both.
+    if ((marks & (RENDER_SELF | RENDER_PLACE | RENDER_LOOK)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
+    if (marks & RENDER_PLACE) {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG;
       c.scale.set(node.scaleX, node.scaleY);
       c.alpha = node.opacity / 255;
+    }
+    if (marks & RENDER_LOOK) {
       this.syncDrawable(view);
       this.syncMask(view);
-    }
+    } else if (marks & RENDER_PLACE && view.drawable?.followsPlace) this.updateDrawable(view);
     if (marks & RENDER_ORDER) this.placeChildren(view, whole);
     else if (marks & RENDER_BELOW) {
       for (const child of view.kids) if (whole || child.__render) this.visit(child, whole);
@@ -152,6 +161,7 @@ export class SceneRenderer {
       kids: [],
       hidden: false,
       placed: 0,
+      updated: 0,
     };
     this.views.set(node, view);
     return view;
@@ -231,7 +241,14 @@ export class SceneRenderer {
 
   private updateDrawable(view: NodeView): void {
     if (!view.drawable) return;
+    view.updated = this.syncs;
+    const shown = view.drawable.display;
     view.drawable.update(view.node, view.drawnBy as Component);
+    const display = view.drawable.display;
+    if (display !== shown) {
+      if (shown.parent === view.container) view.container.removeChild(shown);
+      view.container.addChildAt(display, 0);
+    }
     if (view.drawable.waiting) this.pending.add(view);
     else this.pending.delete(view);
   }
@@ -240,8 +257,9 @@ export class SceneRenderer {
   private refreshPending(): void {
     if (this.pending.size === 0) return;
     for (const view of Array.from(this.pending)) {
-      if (this.views.get(view.node) === view) this.updateDrawable(view);
-      else this.pending.delete(view);
+      if (this.views.get(view.node) !== view) this.pending.delete(view);
+      // Nothing it reads changed since the marks had it updated this frame.
+      else if (view.updated !== this.syncs) this.updateDrawable(view);
     }
   }
 

@@ -76,6 +76,8 @@ class SkeletonDrawable implements Drawable {
   private shownContext = "";
   /** Off the screen: looked at again next frame, to see whether it came near. */
   waiting = false;
+  /** Whether it shows depends on where it stands. */
+  readonly followsPlace = true;
 
   constructor(private readonly ctx: DrawContext) {}
 
@@ -98,10 +100,13 @@ class SkeletonDrawable implements Drawable {
       skeleton.animationTime,
       skeleton.animationDuration,
     );
-    this.waiting = this.offScreen(node, poses, painted.radii);
-    this.display.visible = !this.waiting;
-    if (this.waiting) return;
     const view = this.display;
+    view.visible = true;
+    this.waiting = this.offScreen(node, poses, painted.radii);
+    if (this.waiting) {
+      view.leaveOut();
+      return;
+    }
     const tint = tintOf(node.color);
     const parts = painted.textures.length;
     for (let i = 0; i < parts; i++) {
@@ -130,6 +135,10 @@ class SkeletonDrawable implements Drawable {
   private offScreen(node: Node, poses: readonly PartPose[], radii: readonly number[]): boolean {
     const shown = this.ctx.shown;
     if (!shown) return false;
+    const place = placeInScene(node);
+    // A figure whose origin shows is drawn whatever its pose: most of a crowd asks no more than that.
+    const { x, y } = place;
+    if (x >= shown.x && x <= shown.x + shown.width && y >= shown.y && y <= shown.y + shown.height) return false;
     let reach = 0;
     for (let i = 0; i < poses.length; i++) {
       const pose = poses[i];
@@ -139,14 +148,8 @@ class SkeletonDrawable implements Drawable {
     }
     // A pose that is not a number could be anywhere.
     if (!(reach < Number.POSITIVE_INFINITY)) return false;
-    const place = placeInScene(node);
     const r = reach * place.scale + SHOWN_MARGIN;
-    return (
-      place.x < shown.x - r ||
-      place.x > shown.x + shown.width + r ||
-      place.y < shown.y - r ||
-      place.y > shown.y + shown.height + r
-    );
+    return x < shown.x - r || x > shown.x + shown.width + r || y < shown.y - r || y > shown.y + shown.height + r;
   }
 }
 

@@ -1,23 +1,33 @@
 /**
- * Draws a Sprite component: simple, nine-slice (when the picture has insets), tiled, or filled
- * (horizontal and vertical by cutting the texture, radial through a pie-shaped mask).
+ * Draws a Sprite component: simple, nine-slice (when the picture has insets: nine quads, see
+ * SlicedQuads.ts), tiled, or filled (horizontal and vertical by cutting the texture, radial through a
+ * pie-shaped mask).
+ *
+ * The nine quads are shown as they are; the other shapes sit in a holder, which the pie mask of a
+ * radial fill needs beside them. A crowd's bars are all nine-slice, and each object pixi holds costs
+ * it a transform in every frame that their unit walks.
  */
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture, TilingSprite } from "pixi.js";
 import type { Component } from "../Component";
 import type { Node } from "../Node";
 import { Sprite, SpriteFillType, SpriteType } from "../ui/Sprite";
 import { applyGrayscale, type Drawable, type DrawableKind, type DrawContext } from "./Drawable";
+import "./FigurePipe";
+import { FigureView } from "./FigureView";
+import { poseSlices, type Slices, slicesOf } from "./SlicedQuads";
 import type { PictureTexture } from "./TextureCache";
 import { tintOf } from "./tint";
 
 type Shape = "simple" | "sliced" | "tiled";
-type Inner = PixiSprite | NineSliceSprite | TilingSprite;
+type Inner = PixiSprite | NineSliceSprite | TilingSprite | FigureView;
 
 const TURN = Math.PI * 2;
 
 class SpriteDrawable implements Drawable {
-  readonly display = new Container();
+  private readonly holder = new Container();
   private inner: Inner | null = null;
+  /** What a nine-slice picture drawn as quads was cut into. */
+  private slices: Slices | null = null;
   private shape: Shape | null = null;
   private source: PictureTexture | null = null;
   /** A texture of its own, whose frame a horizontal or vertical fill moves. */
@@ -28,6 +38,10 @@ class SpriteDrawable implements Drawable {
   constructor(private readonly ctx: DrawContext) {}
 
   waiting = false;
+
+  get display(): Container {
+    return this.inner instanceof FigureView ? this.inner : this.holder;
+  }
 
   update(node: Node, component: Component): void {
     const sprite = component as Sprite;
@@ -40,7 +54,6 @@ class SpriteDrawable implements Drawable {
       this.display.visible = false;
       return;
     }
-    this.display.visible = true;
     const shape: Shape =
       sprite.type === SpriteType.SLICED && picture.nineSlice
         ? "sliced"
@@ -48,13 +61,18 @@ class SpriteDrawable implements Drawable {
           ? "tiled"
           : "simple";
     if (shape !== this.shape || picture !== this.source) this.rebuild(shape, picture);
+    this.display.visible = true;
     const inner = this.inner as Inner;
     const w = node.width;
     const h = node.height;
     const x0 = -node.anchorX * w;
     const y0 = -(1 - node.anchorY) * h;
-    inner.tint = tintOf(node.color);
     applyGrayscale(this.display, sprite.grayscale, this.ctx);
+    if (inner instanceof FigureView) {
+      poseSlices(inner, picture, this.slices as Slices, x0, y0, w, h, tintOf(node.color));
+      return;
+    }
+    inner.tint = tintOf(node.color);
 
     if (sprite.type === SpriteType.FILLED && shape === "simple") this.fill(sprite, inner as PixiSprite, x0, y0, w, h);
     else {
@@ -67,14 +85,20 @@ class SpriteDrawable implements Drawable {
 
   destroy(): void {
     this.cut?.destroy(false);
-    this.display.destroy({ children: true });
+    if (this.inner instanceof FigureView) this.inner.destroy();
+    this.holder.destroy({ children: true });
   }
 
   private rebuild(shape: Shape, picture: PictureTexture): void {
     this.inner?.destroy();
     this.dropFill();
     const texture = picture.texture;
-    if (shape === "sliced") {
+    this.slices = shape === "sliced" ? slicesOf(picture) : null;
+    if (this.slices) {
+      const view = new FigureView();
+      view.setParts(this.slices.textures, this.slices.anchors);
+      this.inner = view;
+    } else if (shape === "sliced") {
       const [left, top, right, bottom] = picture.nineSlice!;
       this.inner = new NineSliceSprite({
         texture,
@@ -88,7 +112,7 @@ class SpriteDrawable implements Drawable {
     } else {
       this.inner = new PixiSprite(texture);
     }
-    this.display.addChildAt(this.inner, 0);
+    if (!(this.inner instanceof FigureView)) this.holder.addChildAt(this.inner, 0);
     this.shape = shape;
     this.source = picture;
   }
@@ -139,7 +163,7 @@ class SpriteDrawable implements Drawable {
     const key = `${sprite.fillStart}|${sprite.fillRange}|${sprite.fillCenter.x}|${sprite.fillCenter.y}|${x0}|${y0}|${w}|${h}`;
     if (!this.pie) {
       this.pie = new Graphics();
-      this.display.addChild(this.pie);
+      this.holder.addChild(this.pie);
       this.inner!.mask = this.pie;
     }
     if (key === this.pieKey) return;

@@ -139,7 +139,7 @@ describe("a figure outside what the window shows", () => {
     node.getComponent(Skeleton)!.__renderChanged();
     renderer.sync(director.getScene());
     const view = renderer.containerOf(node)?.children[0] as FigureView;
-    return view.visible;
+    return view.drawn;
   }
 
   it.each<[string, number, number, boolean]>([
@@ -158,7 +158,7 @@ describe("a figure outside what the window shows", () => {
     pose.x = 3500;
     renderer.sync(director.getScene());
     const view = renderer.containerOf(node)?.children[0] as FigureView;
-    expect(view.visible).toBe(true);
+    expect(view.drawn).toBe(true);
     expect(view.quads[0].shown).toBe(true);
   });
 
