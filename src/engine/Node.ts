@@ -17,7 +17,15 @@ import { director } from "./Director";
 import { EventListeners } from "./EventListeners";
 import { Color, Mat23, Size, Vec2 } from "./math";
 import { NODE_EVENTS } from "./nodeEvents";
-import { RENDER_ALL, RENDER_BELOW, RENDER_DRAWN, RENDER_MOVED, RENDER_ORDER, RENDER_OWN } from "./renderMarks";
+import {
+  RENDER_ALL,
+  RENDER_BELOW,
+  RENDER_DRAWN,
+  RENDER_MOVED,
+  RENDER_ORDER,
+  RENDER_OWN,
+  renderMarksKept,
+} from "./renderMarks";
 
 /** Engine-internal action hooks, filled in by the action manager so Node needs no import of it. */
 export interface NodeActionHost {
@@ -445,6 +453,7 @@ export class Node {
 
   /** Marks what changed for the renderer and tells the ancestors that something below them did. */
   __markRender(bits: number): void {
+    if (!renderMarksKept()) return;
     this.__render |= bits;
     for (let p = this.__parent; p !== null && (p.__render & RENDER_BELOW) === 0; p = p.__parent)
       p.__render |= RENDER_BELOW;

@@ -3,8 +3,10 @@
  * look changed (transform, size, anchor, opacity, colour, activity, the components that draw it and
  * what they draw) or that its children changed (one came, left or moved in the order, a zIndex
  * changed); on every ancestor, that something below it changed. A renderer that clears the marks as it
- * reads them visits only the marked paths. Headless nothing reads them: once an ancestor carries the
- * below-mark, a new mark stops there, so marking costs a test or two.
+ * reads them visits only the marked paths. Headless nothing reads them, so nothing is marked until a
+ * renderer asks for marks (`startRenderMarks`): a crowd's skeletons would otherwise touch their node and
+ * its parent every frame for nobody. A node a renderer has never seen carries every mark from its
+ * creation, so the renderer that starts the marks reads each node whole the first time.
  *
  * A move and a change of what is drawn are told apart (RENDER_PLACE, RENDER_LOOK), so a figure whose
  * time moved is not placed again, and a walker is placed without looking at what it draws.
@@ -30,3 +32,15 @@ export const RENDER_DRAWN = RENDER_SELF | RENDER_LOOK;
 export const RENDER_OWN = RENDER_SELF | RENDER_PLACE | RENDER_LOOK;
 /** What a node that a renderer has never seen carries. */
 export const RENDER_ALL = RENDER_OWN | RENDER_ORDER | RENDER_BELOW;
+
+let marking = false;
+
+/** Whether marks are kept: from the first renderer on. */
+export function renderMarksKept(): boolean {
+  return marking;
+}
+
+/** A renderer that mirrors the tree asks for marks before it first reads it. */
+export function startRenderMarks(): void {
+  marking = true;
+}

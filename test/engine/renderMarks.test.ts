@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SkeletonData, SpriteFrame } from "../../src/engine/assets/Asset";
 import { Color, Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
-import { RENDER_BELOW, RENDER_ORDER, RENDER_SELF } from "../../src/engine/renderMarks";
+import { RENDER_BELOW, RENDER_ORDER, RENDER_SELF, startRenderMarks } from "../../src/engine/renderMarks";
 import { Skeleton } from "../../src/engine/skeleton/Skeleton";
 import { Graphics } from "../../src/engine/ui/Graphics";
 import { Label } from "../../src/engine/ui/Label";
@@ -37,7 +37,26 @@ beforeEach(() => {
   sibling = addNode(parent, "sibling");
 });
 
+// Runs first: the marks, once started, stay on for the rest of the file.
+describe("with no renderer", () => {
+  it("nothing is marked: a move, a new child and a playing skeleton leave the read tree as it was", () => {
+    readAll(canvas);
+    node.setPosition(5, 6);
+    addNode(parent, "late");
+    const data = new SkeletonData();
+    data.animations = { Walk: { duration: 1 } };
+    const skeleton = addNode(canvas, "figure").addComponent(Skeleton);
+    skeleton.skeletonData = data;
+    skeleton.setAnimation(0, "Walk", true);
+    readAll(canvas);
+    frames(5);
+    for (const n of [canvas, parent, node, skeleton.node]) expect(marks(n), n.name).toEqual([]);
+  });
+});
+
 describe("marks for the renderer", () => {
+  beforeAll(startRenderMarks);
+
   it.each<[string, () => void]>([
     ["a move", () => (node.x = 5)],
     ["a scale", () => node.setScale(2)],

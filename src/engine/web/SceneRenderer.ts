@@ -20,7 +20,15 @@ import { Container, Graphics } from "pixi.js";
 import type { Component } from "../Component";
 import { childrenInDrawOrder } from "../input/drawOrder";
 import type { Node } from "../Node";
-import { RENDER_ALL, RENDER_BELOW, RENDER_LOOK, RENDER_ORDER, RENDER_PLACE, RENDER_SELF } from "../renderMarks";
+import {
+  RENDER_ALL,
+  RENDER_BELOW,
+  RENDER_LOOK,
+  RENDER_ORDER,
+  RENDER_PLACE,
+  RENDER_SELF,
+  startRenderMarks,
+} from "../renderMarks";
 import { Mask, MaskType } from "../ui/Mask";
 import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
 import { graphicsDrawable } from "./GraphicsDrawable";
@@ -71,7 +79,9 @@ export class SceneRenderer {
   /** Counts the syncs. */
   private syncs = 0;
 
-  constructor(private readonly ctx: DrawContext) {}
+  constructor(private readonly ctx: DrawContext) {
+    startRenderMarks();
+  }
 
   /** Brings the display tree in line with `scene` (null: nothing is running). */
   sync(scene: Node | null): void {
