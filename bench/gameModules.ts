@@ -1,26 +1,42 @@
 /**
- * Loads game modules for a headless benchmark. The game's bundles are gathered by the bundler
- * (`import.meta.glob`), so its modules run under Vite's module runner, as the tests run under Vitest:
- * the same source, transformed the same way, then timed by plain Node.
+ * Loads the game for a headless benchmark as it ships: the game's bundles are gathered by the bundler
+ * (`import.meta.glob`), so the benchmark entry (battle/benchEntry.ts) is built by Vite from the same
+ * sources into one bundle for Node, as the browser build bundles the game, and plain Node runs it.
+ * Built afresh on every run into bench/.build/ (not kept in git), so it never lags the sources.
  */
 import { join } from "node:path";
-import { createServer, createServerModuleRunner } from "vite";
+import { pathToFileURL } from "node:url";
+import { build } from "vite";
 
 const ROOT = join(import.meta.dirname, "..");
+const OUT_DIR = join(ROOT, "bench", ".build");
+const ENTRY = join(ROOT, "bench", "battle", "benchEntry.ts");
 
-/** Runs `use` with a loader of modules by their path from the repository's root ("/bench/…"). */
-export async function withGameModules<T>(use: (load: <M>(path: string) => Promise<M>) => Promise<T>): Promise<T> {
-  const server = await createServer({
+export type BenchEntry = typeof import("./battle/benchEntry");
+
+let built: Promise<BenchEntry> | undefined;
+
+async function buildEntry(): Promise<BenchEntry> {
+  await build({
     root: ROOT,
+    configFile: false,
     logLevel: "error",
-    appType: "custom",
-    server: { middlewareMode: true, hmr: false, ws: false },
+    build: {
+      ssr: ENTRY,
+      outDir: OUT_DIR,
+      emptyOutDir: true,
+      target: "node20",
+      // Readable names in a profile; what the bundler does to the code (one scope, plain bindings) is
+      // what the shipped build does.
+      minify: false,
+      rollupOptions: { output: { entryFileNames: "benchEntry.mjs" } },
+    },
   });
-  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-  try {
-    return await use(<M>(path: string) => runner.import(path) as Promise<M>);
-  } finally {
-    await runner.close();
-    await server.close();
-  }
+  return (await import(pathToFileURL(join(OUT_DIR, "benchEntry.mjs")).href)) as BenchEntry;
+}
+
+/** The benchmark entry, built once per process. */
+export function loadBenchEntry(): Promise<BenchEntry> {
+  built ??= buildEntry();
+  return built;
 }

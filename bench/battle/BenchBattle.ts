@@ -4,7 +4,7 @@
  * going nowhere (a recorder would grow with every hit). `BenchBattle.open` runs the "Game" scene of a
  * campaign level, with its field (BenchField.ts); the player's cards are played by tapping them.
  *
- * Runs under Vite's module runner (see gameModules.ts).
+ * Built into the benchmarks' bundle of the game (see gameModules.ts).
  */
 import { GameMapCtrl } from "../../src/battle/map/GameMapCtrl";
 import type { AudioOutput } from "../../src/engine/audio";

@@ -1,7 +1,8 @@
 /**
- * Whole campaign battles for the benchmark, under Vite's module runner: a battle played to its end by
- * a player who taps the first glowing card three times a second, timed; and ten such battles back to
- * back, each left for the home scene, with the heap and the old battles' reachability measured.
+ * Whole campaign battles for the benchmark, run from the benchmarks' bundle of the game: a battle
+ * played to its end by a player who taps the first glowing card three times a second, timed; and ten
+ * such battles back to back, each left for the home scene, with the heap and the old battles'
+ * reachability measured.
  */
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";

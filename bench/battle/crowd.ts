@@ -7,8 +7,7 @@
  * Sizes take turns over several rounds, so a busy moment of the machine falls on all of them alike;
  * the first round warms up, and each size shows its best round (other work only ever adds time).
  */
-import { withGameModules } from "../gameModules";
-import type { CrowdRound } from "./crowdRound";
+import { loadBenchEntry } from "../gameModules";
 
 const SIZES = [120, 240, 400];
 const ROUNDS = 6;
@@ -31,22 +30,18 @@ function quantile(sorted: number[], q: number): number {
 
 export async function run(): Promise<void> {
   const best = new Map<number, Best>();
-  await withGameModules(async (load) => {
-    const { runCrowdRound } = await load<{ runCrowdRound: (n: number, w: number, m: number) => CrowdRound }>(
-      "/bench/battle/crowdRound.ts",
-    );
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const size of SIZES) {
-        const result = runCrowdRound(size, WARM_UP_FRAMES, MEASURED_FRAMES);
-        if (round === 0) continue;
-        const sorted = result.frameMs.slice().sort((a, b) => a - b);
-        const median = quantile(sorted, 0.5);
-        const kept = best.get(size);
-        if (!kept || median < kept.median)
-          best.set(size, { median, p95: quantile(sorted, 0.95), children: result.containerChildren });
-      }
+  const { runCrowdRound } = await loadBenchEntry();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const size of SIZES) {
+      const result = runCrowdRound(size, WARM_UP_FRAMES, MEASURED_FRAMES);
+      if (round === 0) continue;
+      const sorted = result.frameMs.slice().sort((a, b) => a - b);
+      const median = quantile(sorted, 0.5);
+      const kept = best.get(size);
+      if (!kept || median < kept.median)
+        best.set(size, { median, p95: quantile(sorted, 0.95), children: result.containerChildren });
     }
-  });
+  }
   const at = (size: number) => best.get(size) as Best;
   const growth = at(400).median / at(120).median;
   const verdict = (ok: boolean) => (ok ? "met" : "NOT met");

@@ -1,6 +1,7 @@
 /**
- * One round of the crowd benchmark, under Vite's module runner: a fresh campaign battle with a crowd
- * of real soldiers kept at its size on both sides, towers held up, timed frame by frame.
+ * One round of the crowd benchmark, run from the benchmarks' bundle of the game: a fresh campaign
+ * battle with a crowd of real soldiers kept at its size on both sides, towers held up, timed frame by
+ * frame.
  */
 import { performance } from "node:perf_hooks";
 import { BenchBattle, bootBenchGame } from "./BenchBattle";
