@@ -4,7 +4,8 @@
  * battle's cards and move buttons and every popup's buttons lie along the bottom. In a battle the
  * banner sits in the top-right corner, the native ad's tag at the top left, just right of the settings
  * button and left of the tower bars. The home screen keeps its player, coins and settings in those
- * corners, so there both strips share the gap between the player's bars and the coins.
+ * corners, and its popups span the middle from near the top: there both strips stand at the right edge,
+ * between the settings button and the ranked entrance.
  */
 import { Component } from "../engine/Component";
 import { director } from "../engine/Director";
@@ -18,12 +19,12 @@ interface StripPlaces {
   native: Edges;
 }
 
-/** Wide enough for a four-character label; two fit between the home screen's player bars and coins on 16:9. */
+/** Wide enough for a four-character label. */
 const STRIP_WIDTH = 120;
 const CORNERS: StripPlaces = { banner: { right: 8, top: 8 }, native: { left: 110, top: 12 } };
 /** Scenes whose top corners are taken, by name. */
 const PLACES_BY_SCENE: Record<string, StripPlaces> = {
-  Home: { native: { left: 414, top: 10 }, banner: { left: 540, top: 10 } },
+  Home: { native: { right: 8, top: 100 }, banner: { right: 8, top: 150 } },
 };
 
 function placesHere(): StripPlaces {

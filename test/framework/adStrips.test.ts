@@ -2,7 +2,7 @@
  * The stand-in's banner and native-ad strips over the real battle scene keep clear of what a player
  * presses: the cards, the move and revive buttons, the HUD's buttons and bars, and the buttons of the
  * popups that ask for them (the settlement, the reward popup), on a landscape phone and on 16:9; and
- * on the home screen, of the player's picture and bars, the coins and the settings button.
+ * on the home screen, of the player's picture and bars, the coins, the settings button and the ranked entrance.
  */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildGameScene } from "../../assets/battle/scene/buildGameScene";
@@ -36,9 +36,12 @@ const PRESSED = [
 ];
 
 const HOME_TOP = "Canvas/Root/Setup&Coin";
-const HOME_PRESSED = ["HeadFrame", "UserHead", "SetupBtn", "CoinGold", "CoinDiamond", "DefenseTowerHP"].map(
-  (name) => `${HOME_TOP}/${name}`,
-);
+const HOME_PRESSED = [
+  ...["HeadFrame", "UserHead", "SetupBtn", "CoinGold", "CoinDiamond", "DefenseTowerHP"].map(
+    (name) => `${HOME_TOP}/${name}`,
+  ),
+  "Canvas/Root/HeroBtn",
+];
 const SHAPES = [
   ["a landscape phone", { width: 1558, height: 720 }],
   ["a 16:9 screen", { width: 1280, height: 720 }],
@@ -67,7 +70,7 @@ function expectClear(scene: Node, pressed: readonly string[]): void {
 }
 
 describe("the stand-in's ad strips on the home screen", () => {
-  it.each(SHAPES)("on %s leave the player, the coins and the settings free", (_shape, size) => {
+  it.each(SHAPES)("on %s leave the player, the coins, the settings and the ranked entrance free", (_shape, size) => {
     const home = bootHome({ before: () => (director.visibleSize = { ...size }) });
     h = home.h;
     entry = installBrowserFramework();
