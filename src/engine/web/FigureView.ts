@@ -12,7 +12,7 @@
  * across the window's edge.
  */
 import { Matrix, type Texture, ViewContainer } from "pixi.js";
-import { FigureQuad } from "./FigureQuad";
+import { type Affine, FigureQuad } from "./FigureQuad";
 
 /** What the pipe reads from a view; the view itself holds nothing pixi-specific beyond that. */
 export class FigureView extends ViewContainer {
@@ -84,18 +84,25 @@ export class FigureView extends ViewContainer {
   }
 
   /**
-   * Packs again the quads the batcher holds, leaving out those it holds shrunk to nothing that stay
-   * hidden: wherever it stands, a quad of no size draws nothing (a figure left out costs next to
-   * nothing as its unit walks).
+   * Writes again the quads the batcher holds, straight into its vertices, leaving out those it holds
+   * shrunk to nothing that stay hidden: wherever it stands, a quad of no size draws nothing (a figure
+   * left out costs next to nothing as its unit walks).
    */
   __repack(): void {
-    const m = this.groupTransform;
-    for (const quad of this.quads) {
-      if (!quad.shown && quad.packedHidden) continue;
-      quad.pack(m, this.groupColor, this.groupAlpha);
-      if (!quad._batcher) continue;
-      quad._batcher.updateElement(quad);
-      quad.packedHidden = !quad.shown;
+    this.__write(true, this.groupTransform, this.groupColor, this.groupAlpha);
+  }
+
+  /** Writes the quads the batcher holds into its vertices, placed by `group`; `shown` false: none drawn. */
+  __write(shown: boolean, group: Affine, color: number, alpha: number): void {
+    const quads = this.quads;
+    const batcher = quads[0]?._batcher;
+    // Not in the draw list yet (parts replaced this frame): the rebuild that places them packs them.
+    if (!batcher) return;
+    batcher.dirty = true;
+    const { float32View, uint32View } = batcher.attributeBuffer;
+    for (let i = 0; i < quads.length; i++) {
+      const quad = quads[i];
+      quad.write(shown && quad.shown, group, color, alpha, float32View, uint32View);
     }
   }
 
