@@ -22,6 +22,8 @@ export class FigureView extends ViewContainer {
   readonly quads: FigureQuad[] = [];
   /** The parts changed: pixi must place the quads in its draw list again. */
   __rebuild = true;
+  /** Every part hidden by `leaveOut`, none posed since. */
+  private leftOut = false;
 
   constructor() {
     super({});
@@ -30,6 +32,7 @@ export class FigureView extends ViewContainer {
 
   /** Replaces the parts: one quad per texture, anchored at (anchorX, anchorY) of its texture. */
   setParts(textures: readonly Texture[], anchors: readonly { x: number; y: number }[]): void {
+    this.leftOut = false;
     this.quads.length = 0;
     for (let i = 0; i < textures.length; i++) this.quads.push(new FigureQuad(this, textures[i], anchors[i]));
     this.__rebuild = true;
@@ -51,6 +54,7 @@ export class FigureView extends ViewContainer {
     alpha: number,
     tint: number,
   ): void {
+    this.leftOut = false;
     this.quads[i]?.pose(shown, x, y, rotation, scaleX, scaleY, alpha, tint);
   }
 
@@ -61,6 +65,8 @@ export class FigureView extends ViewContainer {
 
   /** Draws none of the parts until they are posed again. */
   leaveOut(): void {
+    if (this.leftOut) return;
+    this.leftOut = true;
     let changed = false;
     for (const quad of this.quads) {
       if (!quad.shown) continue;

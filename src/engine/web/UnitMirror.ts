@@ -16,6 +16,7 @@ import type { Component } from "../Component";
 import { childrenInDrawOrder } from "../input/drawOrder";
 import type { Node } from "../Node";
 import { RENDER_LOOK, RENDER_ORDER, RENDER_PLACE, RENDER_SELF } from "../renderMarks";
+import { Skeleton } from "../skeleton/Skeleton";
 import { Mask } from "../ui/Mask";
 import { type Sprite, SpriteType } from "../ui/Sprite";
 import type { Drawable, DrawContext } from "./Drawable";
@@ -35,6 +36,9 @@ interface Member extends UnitMember {
   node: Node;
   drawable: Drawable | null;
   drawnBy: Component | null;
+  /** How many components its node had when what draws it was last looked for, and the last of them. */
+  components: number;
+  lastComponent: Component | null;
 }
 
 export class UnitMirror {
@@ -180,6 +184,16 @@ export class UnitMirror {
   }
 
   private syncDrawable(m: Member): boolean {
+    // A figure stays a figure while its skeleton leads the node's components and none came since
+    // (one comes last): the skeleton comes first of every kind, and a node with a mask is looked at
+    // in full every time.
+    const comps = m.node.components;
+    const drawn = m.drawnBy;
+    if (drawn instanceof Skeleton && comps[0] === drawn && drawn.enabled && !drawn.__destroyed) {
+      if (comps.length === m.components && comps[comps.length - 1] === m.lastComponent) return this.updateDrawable(m);
+    }
+    m.components = m.node.getComponent(Mask) ? -1 : comps.length;
+    m.lastComponent = comps[comps.length - 1] ?? null;
     const found = drawnBy(m.node);
     if (found?.component !== m.drawnBy) {
       m.drawable?.destroy();
@@ -254,6 +268,8 @@ function makeMember(node: Node): Member {
   m.node = node;
   m.drawable = null;
   m.drawnBy = null;
+  m.components = -1;
+  m.lastComponent = null;
   return m;
 }
 

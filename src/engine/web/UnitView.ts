@@ -90,14 +90,15 @@ export class UnitView extends ViewContainer {
     });
   }
 
-  /** Writes every quad the batcher holds again, straight into its vertices. */
+  /** Writes every quad the batcher holds again, straight into its vertices, members placed as it goes. */
   __write(): void {
-    this.placeMembers(this.groupTransform, this.groupAlpha);
-    const color = this.groupColor;
     const members = this.members;
+    const color = this.groupColor;
     for (let i = 0; i < members.length; i++) {
-      const member = members[i];
-      member.figure?.__write(member.drawn && member.figure.visible, member.group, color, member.groupAlpha);
+      const m = members[i];
+      this.placeMember(m, this.groupTransform, this.groupAlpha);
+      const figure = m.figure;
+      if (figure) figure.__write(m.drawn && figure.visible, m.group, color, m.groupAlpha);
     }
   }
 
@@ -107,34 +108,38 @@ export class UnitView extends ViewContainer {
    */
   placeMembers(top: Affine, topAlpha: number): void {
     const members = this.members;
-    for (let i = 0; i < members.length; i++) {
-      const m = members[i];
-      const g = m.group;
-      if (m.parent < 0) {
-        g.a = top.a;
-        g.b = top.b;
-        g.c = top.c;
-        g.d = top.d;
-        g.tx = top.tx;
-        g.ty = top.ty;
-        m.groupAlpha = topAlpha;
-        m.drawn = true;
-        continue;
-      }
-      const up = members[m.parent];
-      m.drawn = up.drawn && m.shown;
-      if (!m.drawn) continue;
-      const p = up.group;
-      const l = m.local;
-      g.a = l.a * p.a + l.b * p.c;
-      g.b = l.a * p.b + l.b * p.d;
-      g.c = l.c * p.a + l.d * p.c;
-      g.d = l.c * p.b + l.d * p.d;
-      g.tx = l.tx * p.a + l.ty * p.c + p.tx;
-      g.ty = l.tx * p.b + l.ty * p.d + p.ty;
-      const alpha = m.alpha * up.groupAlpha;
-      m.groupAlpha = Math.min(Math.max(alpha, 0), 1);
+    for (let i = 0; i < members.length; i++) this.placeMember(members[i], top, topAlpha);
+  }
+
+  /**
+   * A member's place and alpha in the render group, its parent's placed already (`top`: the view's),
+   * and whether it is drawn (a hidden member hides its subtree).
+   */
+  private placeMember(m: UnitMember, top: Affine, topAlpha: number): void {
+    const g = m.group;
+    if (m.parent < 0) {
+      g.a = top.a;
+      g.b = top.b;
+      g.c = top.c;
+      g.d = top.d;
+      g.tx = top.tx;
+      g.ty = top.ty;
+      m.groupAlpha = topAlpha;
+      m.drawn = true;
+      return;
     }
+    const up = this.members[m.parent];
+    m.drawn = up.drawn && m.shown;
+    if (!m.drawn) return;
+    const p = up.group;
+    const l = m.local;
+    g.a = l.a * p.a + l.b * p.c;
+    g.b = l.a * p.b + l.b * p.d;
+    g.c = l.c * p.a + l.d * p.c;
+    g.d = l.c * p.b + l.d * p.d;
+    g.tx = l.tx * p.a + l.ty * p.c + p.tx;
+    g.ty = l.tx * p.b + l.ty * p.d + p.ty;
+    m.groupAlpha = Math.min(Math.max(m.alpha * up.groupAlpha, 0), 1);
   }
 
   protected override updateBounds(): void {
