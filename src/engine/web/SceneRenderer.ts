@@ -131,7 +131,7 @@ export class SceneRenderer {
     }
     // Children came or went: the subtree may be drawn as one unit now, or no longer.
     if (marks & RENDER_ORDER || whole) {
-      const unit = UnitMirror.qualifies(node, this.ctx);
+      const unit = UnitMirror.qualifies(node);
       if (unit !== !!view.unit) {
         this.redraw(view, unit);
         marks = RENDER_ALL;

@@ -55,7 +55,7 @@ export class UnitMirror {
   }
 
   /** Whether the subtree at `node` qualifies (see above); a scene's root never does. */
-  static qualifies(node: Node, ctx: DrawContext): boolean {
+  static qualifies(node: Node): boolean {
     if (!node.parent) return false;
     let count = 0;
     let figures = false;
@@ -63,7 +63,9 @@ export class UnitMirror {
     while (stack.length) {
       const n = stack.pop() as Node;
       if (++count > MAX_MEMBERS) return false;
-      const kind = drawsAsQuads(n, ctx);
+      // The pictures are not asked for here: asking paints them into the atlas, in the order the
+      // drawables would, which keeps every picture where the containers would have put it.
+      const kind = drawsAsQuads(n, null);
       if (kind === null) return false;
       figures ||= kind === "figure";
       for (const kid of n.children) stack.push(kid);
@@ -246,9 +248,10 @@ export class UnitMirror {
 
 /**
  * What a node draws as a member of a unit: "figure" (a skeleton), "quads" (a nine-slice sprite drawn
- * as quads), "none"; null when it cannot be drawn as quads.
+ * as quads), "none"; null when it cannot be drawn as quads. Without `ctx` a sliced sprite's picture
+ * is taken to have a middle to stretch (its drawable says so once it is made).
  */
-function drawsAsQuads(node: Node, ctx: DrawContext): "figure" | "quads" | "none" | null {
+function drawsAsQuads(node: Node, ctx: DrawContext | null): "figure" | "quads" | "none" | null {
   if (node.getComponent(Mask)?.enabled) return null;
   const found = drawnBy(node);
   if (!found) return "none";
@@ -259,6 +262,7 @@ function drawsAsQuads(node: Node, ctx: DrawContext): "figure" | "quads" | "none"
   const frame = sprite.spriteFrame;
   if (!frame) return "none";
   if (frame.url) return null;
+  if (!ctx) return "quads";
   const picture = ctx.textures.forFrame(frame, false);
   return picture && slicesOf(picture) ? "quads" : null;
 }
