@@ -12,10 +12,11 @@
  * across the window's edge.
  */
 import { Matrix, type Texture, ViewContainer } from "pixi.js";
+import type { QuadView } from "./FigurePipe";
 import { type Affine, FigureQuad } from "./FigureQuad";
 
 /** What the pipe reads from a view; the view itself holds nothing pixi-specific beyond that. */
-export class FigureView extends ViewContainer {
+export class FigureView extends ViewContainer implements QuadView {
   override readonly renderPipeId = "figure";
   readonly batched = true;
   /** One per part, in the order drawn. */
@@ -89,8 +90,20 @@ export class FigureView extends ViewContainer {
     for (const quad of this.quads) quad.pack(m, this.groupColor, this.groupAlpha);
   }
 
+  /** Hands every quad to `add` as pixi builds its draw list (see FigurePipe.ts). */
+  __build(add: (quad: FigureQuad) => void, roundPixels: 0 | 1): void {
+    this.__rebuild = false;
+    this.__pack();
+    for (const quad of this.quads) {
+      quad.roundPixels = roundPixels;
+      // The batcher packs every quad as it builds the list, a hidden one shrunk to nothing.
+      quad.packedHidden = !quad.shown;
+      add(quad);
+    }
+  }
+
   /**
-   * Writes again the quads the batcher holds, straight into its vertices, leaving out those it holds
+   * Writes again the quads the batcher holds (when pixi updates the view), straight into its vertices, leaving out those it holds
    * shrunk to nothing that stay hidden: wherever it stands, a quad of no size draws nothing (a figure
    * left out costs next to nothing as its unit walks).
    */

@@ -25,7 +25,7 @@ import { FigureView } from "./FigureView";
 import { skeletonDrawable } from "./SkeletonDrawable";
 import { slicesOf } from "./SlicedQuads";
 import { spriteDrawable } from "./SpriteDrawable";
-import "./UnitPipe";
+import "./FigurePipe";
 import { newMember, type UnitMember, UnitView } from "./UnitView";
 
 /** The most nodes a unit holds: a unit repacks all its quads whenever any of it changes. */

@@ -4,13 +4,14 @@
  * unit's root; each of them is a member here, with the transform and opacity its container would have
  * had, and the quads of its figure. The members' places in the render group are worked out as pixi
  * works out its containers', operation for operation, from this view's own place down; the quads are
- * then written straight into the batcher's vertices in draw order, in one loop (UnitPipe.ts), so a
+ * then written straight into the batcher's vertices in draw order, in one loop (FigurePipe.ts), so a
  * unit costs pixi one object to place however many nodes it has.
  *
  * Members are in draw order (a node, then its children by zIndex and sibling order), each followed by
  * its subtree: a hidden member's subtree ends at `end`.
  */
 import { Matrix, ViewContainer } from "pixi.js";
+import type { QuadView } from "./FigurePipe";
 import type { Affine, FigureQuad } from "./FigureQuad";
 import type { FigureView } from "./FigureView";
 
@@ -49,8 +50,8 @@ export function newMember(): UnitMember {
   };
 }
 
-export class UnitView extends ViewContainer {
-  override readonly renderPipeId = "unit";
+export class UnitView extends ViewContainer implements QuadView {
+  override readonly renderPipeId = "figure";
   readonly batched = true;
   /** In draw order; set by the mirror. */
   members: readonly UnitMember[] = [];
@@ -79,6 +80,7 @@ export class UnitView extends ViewContainer {
 
   /** Hands the quads to pixi's batcher as it builds its draw list, each packed where it stands. */
   __build(add: (quad: FigureQuad) => void, roundPixels: 0 | 1): void {
+    this.__rebuild = false;
     this.placeMembers(this.groupTransform, this.groupAlpha);
     const color = this.groupColor;
     this.forEachQuad((quad, drawn, member) => {
@@ -91,7 +93,7 @@ export class UnitView extends ViewContainer {
   }
 
   /** Writes every quad the batcher holds again, straight into its vertices, members placed as it goes. */
-  __write(): void {
+  __repack(): void {
     const members = this.members;
     const color = this.groupColor;
     for (let i = 0; i < members.length; i++) {

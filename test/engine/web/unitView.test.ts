@@ -38,7 +38,6 @@ import type { FigureQuad } from "../../../src/engine/web/FigureQuad";
 import { FigureView } from "../../../src/engine/web/FigureView";
 import { SceneRenderer } from "../../../src/engine/web/SceneRenderer";
 import type { PictureTexture } from "../../../src/engine/web/TextureCache";
-import { UnitPipe } from "../../../src/engine/web/UnitPipe";
 import { UnitView } from "../../../src/engine/web/UnitView";
 
 const source = new TextureSource({ width: 512, height: 512 });
@@ -166,10 +165,9 @@ class Copy {
     const buffer = this.batcher.attributeBuffer;
     let written: Packed[] | null = null;
     if (this.collected.length && !restructured && !views.some((v) => v.__rebuild)) {
-      const pipes = fake.renderPipes as unknown as Record<string, UnitPipe | FigurePipe>;
+      const pipe = (fake.renderPipes as unknown as Record<string, FigurePipe>).figure;
       // As pixi's render group does, only for what it draws.
-      for (const v of views)
-        if (v.globalDisplayStatus >= 7) (pipes[v.renderPipeId] as UnitPipe).updateRenderable(v as UnitView);
+      for (const v of views) if (v.globalDisplayStatus >= 7) pipe.updateRenderable(v);
       written = this.collected.map((q, i) => read(q, buffer, i * 24));
     }
     this.collected = [];
@@ -210,7 +208,6 @@ function fakeRenderer(): Renderer {
     } as Record<string, unknown>,
   };
   fake.renderPipes.figure = new FigurePipe(fake as unknown as Renderer);
-  fake.renderPipes.unit = new UnitPipe(fake as unknown as Renderer);
   return fake as unknown as Renderer;
 }
 
