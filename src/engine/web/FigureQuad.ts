@@ -6,6 +6,10 @@
  * view's group transform; the tint multiplied by the view's colour and the opacity by its alpha.
  */
 import type { Batch, BatchableQuadElement, Batcher, BoundsData, Matrix, Texture } from "pixi.js";
+
+/** A 2D affine transform as pixi's matrices hold it (what `pack` and `write` read of their group). */
+export type Affine = Pick<Matrix, "a" | "b" | "c" | "d" | "tx" | "ty">;
+
 import { Matrix as PixiMatrix } from "pixi.js";
 
 /** A tint of white, as pixi keeps colours (blue, green, red). */
@@ -52,6 +56,11 @@ export class FigureQuad implements BatchableQuadElement {
   // The rotation's cosine and sine, worked out again only when it turns (as pixi does).
   private cos = 1;
   private sin = 0;
+  // The quad's corners again, kept with the rest of it for `write`.
+  private readonly minX: number;
+  private readonly maxX: number;
+  private readonly minY: number;
+  private readonly maxY: number;
 
   constructor(
     private readonly owner: Owner,
@@ -63,6 +72,10 @@ export class FigureQuad implements BatchableQuadElement {
     const minY = -anchor.y * height;
     this.quad = { minX, maxX: minX + width, minY, maxY: minY + height };
     this.bounds = NO_QUAD;
+    this.minX = minX;
+    this.maxX = minX + width;
+    this.minY = minY;
+    this.maxY = minY + height;
   }
 
   get blendMode(): BatchableQuadElement["blendMode"] {
@@ -107,7 +120,7 @@ export class FigureQuad implements BatchableQuadElement {
   }
 
   /** Its transform and colour within a view placed at `group` with the view's colour and alpha. */
-  pack(group: Matrix, groupColor: number, groupAlpha: number): void {
+  pack(group: Affine, groupColor: number, groupAlpha: number): void {
     const t = this.localInto(this.transform);
     const a1 = t.a;
     const b1 = t.b;
@@ -124,6 +137,59 @@ export class FigureQuad implements BatchableQuadElement {
     const rgb = multiplyColors(this.bgr, groupColor);
     const alpha = Math.min(Math.max(this.alpha * groupAlpha, 0), 1);
     this.color = rgb + (((alpha * 255) | 0) << 24);
+  }
+
+  /**
+   * Writes the quad placed by `group` straight into the batcher's vertices where the batcher put it
+   * (`f32`, `u32`: its attribute buffer), as `pack` and the batcher's own packing of a quad would,
+   * operation for operation; `shown` false writes a quad of no size. Only the corners and the colour:
+   * the texture's coordinates and slot stay as the batcher packed them when it placed the quad. For a
+   * view that packs its quads itself, in one loop, touching nothing but the quad and the buffer.
+   */
+  write(
+    shown: boolean,
+    group: Affine,
+    groupColor: number,
+    groupAlpha: number,
+    f32: Float32Array,
+    u32: Uint32Array,
+  ): void {
+    const i = this._attributeStart;
+    if (!shown) {
+      if (this.packedHidden) return;
+      this.packedHidden = true;
+      f32[i] = f32[i + 1] = f32[i + 6] = f32[i + 7] = f32[i + 12] = f32[i + 13] = f32[i + 18] = f32[i + 19] = 0;
+      return;
+    }
+    this.packedHidden = false;
+    const la = this.cos * this.scaleX;
+    const lb = this.sin * this.scaleX;
+    const lc = -this.sin * this.scaleY;
+    const ld = this.cos * this.scaleY;
+    const x = this.x;
+    const y = this.y;
+    const a = la * group.a + lb * group.c;
+    const b = la * group.b + lb * group.d;
+    const c = lc * group.a + ld * group.c;
+    const d = lc * group.b + ld * group.d;
+    const tx = x * group.a + y * group.c + group.tx;
+    const ty = x * group.b + y * group.d + group.ty;
+    const w0 = this.maxX;
+    const w1 = this.minX;
+    const h0 = this.maxY;
+    const h1 = this.minY;
+    f32[i] = a * w1 + c * h1 + tx;
+    f32[i + 1] = d * h1 + b * w1 + ty;
+    f32[i + 6] = a * w0 + c * h1 + tx;
+    f32[i + 7] = d * h1 + b * w0 + ty;
+    f32[i + 12] = a * w0 + c * h0 + tx;
+    f32[i + 13] = d * h0 + b * w0 + ty;
+    f32[i + 18] = a * w1 + c * h0 + tx;
+    f32[i + 19] = d * h0 + b * w1 + ty;
+    const rgb = multiplyColors(this.bgr, groupColor);
+    const alpha = Math.min(Math.max(this.alpha * groupAlpha, 0), 1);
+    const argb = rgb + (((alpha * 255) | 0) << 24);
+    u32[i + 4] = u32[i + 10] = u32[i + 16] = u32[i + 22] = argb;
   }
 }
 

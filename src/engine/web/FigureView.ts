@@ -12,16 +12,19 @@
  * across the window's edge.
  */
 import { Matrix, type Texture, ViewContainer } from "pixi.js";
-import { FigureQuad } from "./FigureQuad";
+import type { QuadView } from "./FigurePipe";
+import { type Affine, FigureQuad } from "./FigureQuad";
 
 /** What the pipe reads from a view; the view itself holds nothing pixi-specific beyond that. */
-export class FigureView extends ViewContainer {
+export class FigureView extends ViewContainer implements QuadView {
   override readonly renderPipeId = "figure";
   readonly batched = true;
   /** One per part, in the order drawn. */
   readonly quads: FigureQuad[] = [];
   /** The parts changed: pixi must place the quads in its draw list again. */
   __rebuild = true;
+  /** Every part hidden by `leaveOut`, none posed since. */
+  private leftOut = false;
 
   constructor() {
     super({});
@@ -30,6 +33,7 @@ export class FigureView extends ViewContainer {
 
   /** Replaces the parts: one quad per texture, anchored at (anchorX, anchorY) of its texture. */
   setParts(textures: readonly Texture[], anchors: readonly { x: number; y: number }[]): void {
+    this.leftOut = false;
     this.quads.length = 0;
     for (let i = 0; i < textures.length; i++) this.quads.push(new FigureQuad(this, textures[i], anchors[i]));
     this.__rebuild = true;
@@ -51,6 +55,7 @@ export class FigureView extends ViewContainer {
     alpha: number,
     tint: number,
   ): void {
+    this.leftOut = false;
     this.quads[i]?.pose(shown, x, y, rotation, scaleX, scaleY, alpha, tint);
   }
 
@@ -61,6 +66,8 @@ export class FigureView extends ViewContainer {
 
   /** Draws none of the parts until they are posed again. */
   leaveOut(): void {
+    if (this.leftOut) return;
+    this.leftOut = true;
     let changed = false;
     for (const quad of this.quads) {
       if (!quad.shown) continue;
@@ -83,19 +90,38 @@ export class FigureView extends ViewContainer {
     for (const quad of this.quads) quad.pack(m, this.groupColor, this.groupAlpha);
   }
 
+  /** Hands every quad to `add` as pixi builds its draw list (see FigurePipe.ts). */
+  __build(add: (quad: FigureQuad) => void, roundPixels: 0 | 1): void {
+    this.__rebuild = false;
+    this.__pack();
+    for (const quad of this.quads) {
+      quad.roundPixels = roundPixels;
+      // The batcher packs every quad as it builds the list, a hidden one shrunk to nothing.
+      quad.packedHidden = !quad.shown;
+      add(quad);
+    }
+  }
+
   /**
-   * Packs again the quads the batcher holds, leaving out those it holds shrunk to nothing that stay
-   * hidden: wherever it stands, a quad of no size draws nothing (a figure left out costs next to
-   * nothing as its unit walks).
+   * Writes again the quads the batcher holds (when pixi updates the view), straight into its vertices, leaving out those it holds
+   * shrunk to nothing that stay hidden: wherever it stands, a quad of no size draws nothing (a figure
+   * left out costs next to nothing as its unit walks).
    */
   __repack(): void {
-    const m = this.groupTransform;
-    for (const quad of this.quads) {
-      if (!quad.shown && quad.packedHidden) continue;
-      quad.pack(m, this.groupColor, this.groupAlpha);
-      if (!quad._batcher) continue;
-      quad._batcher.updateElement(quad);
-      quad.packedHidden = !quad.shown;
+    this.__write(true, this.groupTransform, this.groupColor, this.groupAlpha);
+  }
+
+  /** Writes the quads the batcher holds into its vertices, placed by `group`; `shown` false: none drawn. */
+  __write(shown: boolean, group: Affine, color: number, alpha: number): void {
+    const quads = this.quads;
+    const batcher = quads[0]?._batcher;
+    // Not in the draw list yet (parts replaced this frame): the rebuild that places them packs them.
+    if (!batcher) return;
+    batcher.dirty = true;
+    const { float32View, uint32View } = batcher.attributeBuffer;
+    for (let i = 0; i < quads.length; i++) {
+      const quad = quads[i];
+      quad.write(shown && quad.shown, group, color, alpha, float32View, uint32View);
     }
   }
 

@@ -10,8 +10,9 @@ export interface PlaceholderArtSource {
   pictureFor(path: string): Picture;
   /**
    * A word the art reads from where a skeleton stands in the tree, for figures that look different by
-   * their place (one skeleton drawn for two owners); "" when the place says nothing. Asked every frame,
-   * so it must be cheap.
+   * their place (one skeleton drawn for two owners); "" when the place says nothing. It may read the
+   * names of the node and its ancestors, nothing else: it is asked again whenever one of those names,
+   * or the path from the node to the root, changed.
    */
   figureContext(node: Node): string;
   /** The figure of skeleton data in a `context` from `figureContext`. */

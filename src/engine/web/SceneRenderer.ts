@@ -30,23 +30,11 @@ import {
   startRenderMarks,
 } from "../renderMarks";
 import { Mask, MaskType } from "../ui/Mask";
-import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
-import { graphicsDrawable } from "./GraphicsDrawable";
-import { labelDrawable } from "./LabelDrawable";
-import { richTextDrawable } from "./RichTextDrawable";
-import { skeletonDrawable } from "./SkeletonDrawable";
-import { spriteDrawable } from "./SpriteDrawable";
+import type { Drawable, DrawContext } from "./Drawable";
+import { drawnBy } from "./drawnBy";
+import { UnitMirror } from "./UnitMirror";
 
 const DEG = Math.PI / 180;
-
-/** Which component a node is drawn by when it has several: the first kind listed that it has. */
-const DRAWABLE_KINDS: readonly DrawableKind[] = [
-  skeletonDrawable,
-  labelDrawable,
-  richTextDrawable,
-  spriteDrawable,
-  graphicsDrawable,
-];
 
 interface NodeView {
   node: Node;
@@ -63,6 +51,8 @@ interface NodeView {
   placed: number;
   /** The sync that last updated its drawable, so one waiting and marked is updated once a frame. */
   updated: number;
+  /** Set when the node's subtree is drawn as one unit (its container is then the unit's view). */
+  unit: UnitMirror | null;
 }
 
 export class SceneRenderer {
@@ -102,9 +92,11 @@ export class SceneRenderer {
     this.ctx.atlas.flush();
   }
 
-  /** The view count (the benchmark reports it). */
+  /** The nodes mirrored, by containers or as members of a unit (the benchmark reports it). */
   get viewCount(): number {
-    return this.views.size;
+    let count = this.views.size;
+    for (const view of this.views.values()) if (view.unit) count += view.unit.size - 1;
+    return count;
   }
 
   /** The container mirroring a node, if it has one (tests and debugging read it). */
@@ -126,9 +118,8 @@ export class SceneRenderer {
     }
     let marks = whole ? RENDER_ALL : node.__render;
     node.__render = 0;
-    const c = view.container;
     if (!node.active) {
-      c.visible = false;
+      view.container.visible = false;
       view.hidden = true;
       this.followDepartures(view, marks);
       return view;
@@ -138,6 +129,16 @@ export class SceneRenderer {
       whole = true;
       marks = RENDER_ALL;
     }
+    // Children came or went: the subtree may be drawn as one unit now, or no longer.
+    if (marks & RENDER_ORDER || whole) {
+      const unit = UnitMirror.qualifies(node);
+      if (unit !== !!view.unit) {
+        this.redraw(view, unit);
+        marks = RENDER_ALL;
+        whole = true;
+      }
+    }
+    const c = view.container;
     c.visible = true;
     // A mark of its own that says neither what changed is taken as both.
     if ((marks & (RENDER_SELF | RENDER_PLACE | RENDER_LOOK)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
@@ -146,6 +147,12 @@ export class SceneRenderer {
       c.rotation = -node.angle * DEG;
       c.scale.set(node.scaleX, node.scaleY);
       c.alpha = node.opacity / 255;
+    }
+    if (view.unit) {
+      view.updated = this.syncs;
+      if (!view.unit.sync(marks, whole)) return this.toContainers(view);
+      this.noteWaiting(view);
+      return view;
     }
     if (marks & RENDER_LOOK) {
       this.syncDrawable(view);
@@ -172,9 +179,51 @@ export class SceneRenderer {
       hidden: false,
       placed: 0,
       updated: 0,
+      unit: null,
     };
     this.views.set(node, view);
     return view;
+  }
+
+  /**
+   * Draws the node's subtree as one unit (`unit`) or by containers again, in the same place among its
+   * parent's children; what the other way held of the subtree goes.
+   */
+  private redraw(view: NodeView, unit: boolean): void {
+    const old = view.container;
+    const parent = old.parent;
+    const next = unit ? new UnitMirror(view.node, this.ctx) : null;
+    const container = next ? next.view : new Container();
+    container.label = view.node.name;
+    if (parent) parent.addChildAt(container, parent.getChildIndex(old));
+    if (view.unit) {
+      this.pending.delete(view);
+      view.unit.destroy();
+    } else {
+      for (const kid of view.kids) {
+        const below = this.views.get(kid);
+        if (below && below.container.parent === old) this.drop(below);
+      }
+      view.kids = [];
+      this.dropDrawable(view);
+      view.mask?.destroy();
+      view.mask = null;
+      view.maskKey = "";
+      old.destroy({ children: false });
+    }
+    view.unit = next;
+    view.container = container;
+  }
+
+  /** A unit whose subtree no longer qualifies: mirrored whole by containers from now on. */
+  private toContainers(view: NodeView): NodeView {
+    this.redraw(view, false);
+    return this.visit(view.node, true);
+  }
+
+  private noteWaiting(view: NodeView): void {
+    if (view.unit?.waiting) this.pending.add(view);
+    else this.pending.delete(view);
   }
 
   /**
@@ -233,13 +282,17 @@ export class SceneRenderer {
     view.kids = kids;
   }
 
+  private dropDrawable(view: NodeView): void {
+    this.pending.delete(view);
+    view.drawable?.destroy();
+    view.drawable = null;
+    view.drawnBy = null;
+  }
+
   private syncDrawable(view: NodeView): void {
-    const found = findDrawn(view.node);
+    const found = drawnBy(view.node);
     if (found?.component !== view.drawnBy) {
-      this.pending.delete(view);
-      view.drawable?.destroy();
-      view.drawable = null;
-      view.drawnBy = null;
+      this.dropDrawable(view);
       if (found) {
         view.drawable = found.kind.create(this.ctx);
         view.drawnBy = found.component;
@@ -269,7 +322,10 @@ export class SceneRenderer {
     for (const view of Array.from(this.pending)) {
       if (this.views.get(view.node) !== view) this.pending.delete(view);
       // Nothing it reads changed since the marks had it updated this frame.
-      else if (view.updated !== this.syncs) this.updateDrawable(view);
+      else if (view.updated === this.syncs) continue;
+      else if (!view.unit) this.updateDrawable(view);
+      else if (view.unit.refresh()) this.noteWaiting(view);
+      else this.toContainers(view);
     }
   }
 
@@ -316,19 +372,10 @@ export class SceneRenderer {
     this.pending.delete(view);
     view.drawable?.destroy();
     view.mask?.destroy();
-    view.container.destroy({ children: false });
+    if (view.unit) view.unit.destroy();
+    else view.container.destroy({ children: false });
     this.views.delete(view.node);
   }
-}
-
-function findDrawn(node: Node): { kind: DrawableKind; component: Component } | null {
-  const comps = node.components;
-  if (!comps.length) return null;
-  for (const kind of DRAWABLE_KINDS) {
-    for (const c of comps)
-      if (c instanceof kind.component && c.enabled && !c.__destroyed) return { kind, component: c };
-  }
-  return null;
 }
 
 /** Whether the list is already in draw order (the common case: no zIndex set), to skip a sorted copy. */

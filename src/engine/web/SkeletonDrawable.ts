@@ -74,6 +74,9 @@ class SkeletonDrawable implements Drawable {
   private shownData: SkeletonData | null = null;
   private shownSkin = "";
   private shownContext = "";
+  // The node and its ancestors with their names, root last, as the context was last asked for.
+  private readonly chain: (Node | string)[] = [];
+  private context = "";
   /** Off the screen: looked at again next frame, to see whether it came near. */
   waiting = false;
   /** Whether it shows depends on where it stands. */
@@ -89,7 +92,7 @@ class SkeletonDrawable implements Drawable {
       this.display.visible = false;
       return;
     }
-    const painted = this.figureOf(data, skeleton.skin, this.ctx.art.figureContext(node));
+    const painted = this.figureOf(data, skeleton.skin, this.contextOf(node));
     if (painted !== this.shown) {
       this.display.setParts(painted.textures, painted.anchors);
       this.shown = painted;
@@ -101,7 +104,7 @@ class SkeletonDrawable implements Drawable {
       skeleton.animationDuration,
     );
     const view = this.display;
-    view.visible = true;
+    if (!view.visible) view.visible = true;
     this.waiting = this.offScreen(node, poses, painted.radii);
     if (this.waiting) {
       view.leaveOut();
@@ -120,6 +123,23 @@ class SkeletonDrawable implements Drawable {
   destroy(): void {
     // The atlas belongs to the shared cache; only the view goes.
     this.display.destroy();
+  }
+
+  /** The art's context for the node, asked again only when the node's path of names changed. */
+  private contextOf(node: Node): string {
+    const chain = this.chain;
+    let i = 0;
+    let same = true;
+    for (let n: Node | null = node; n; n = n.parent, i += 2) {
+      if (same && chain[i] === n && chain[i + 1] === n.name) continue;
+      same = false;
+      chain[i] = n;
+      chain[i + 1] = n.name;
+    }
+    if (same && chain.length === i) return this.context;
+    chain.length = i;
+    this.context = this.ctx.art.figureContext(node);
+    return this.context;
   }
 
   private figureOf(data: SkeletonData, skin: string, context: string): PaintedFigure {

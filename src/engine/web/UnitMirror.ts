@@ -1,0 +1,310 @@
+/**
+ * Mirrors a small subtree onto one UnitView: a unit (a soldier with its skin, HP bar and effects) is
+ * drawn by one display object with no pixi container for the nodes below its root. What qualifies: a
+ * subtree below the scene's root of at least two and at most MAX_MEMBERS nodes holding a skeleton, each of its nodes drawing
+ * nothing, a skeleton's figure, or a nine-slice sprite drawn as quads; no mask, no greying, no label,
+ * rich text, graphics, plain, tiled or filled sprite, no picture from a file. A lone figure is already
+ * one object and keeps its container. Whatever else turns up in the subtree sends it back to the
+ * containers (`sync` says so), and the container mirror offers it again when its children change.
+ *
+ * Each frame it reads only what the engine's marks say changed below the root (renderMarks.ts): a
+ * member that moved takes its place again, one whose look changed has its drawable brought up to
+ * date, exactly as the container mirror would; a change of children anywhere, or a member shown again,
+ * reads the subtree again whole. Below a hidden member nothing is read until it shows again.
+ */
+import type { Component } from "../Component";
+import { childrenInDrawOrder } from "../input/drawOrder";
+import type { Node } from "../Node";
+import { RENDER_LOOK, RENDER_ORDER, RENDER_PLACE, RENDER_SELF } from "../renderMarks";
+import { Skeleton } from "../skeleton/Skeleton";
+import { Mask } from "../ui/Mask";
+import { type Sprite, SpriteType } from "../ui/Sprite";
+import type { Drawable, DrawContext } from "./Drawable";
+import { drawnBy } from "./drawnBy";
+import { FigureView } from "./FigureView";
+import { skeletonDrawable } from "./SkeletonDrawable";
+import { slicesOf } from "./SlicedQuads";
+import { spriteDrawable } from "./SpriteDrawable";
+import "./FigurePipe";
+import { newMember, type UnitMember, UnitView } from "./UnitView";
+
+/** The most nodes a unit holds: a unit repacks all its quads whenever any of it changes. */
+export const MAX_MEMBERS = 32;
+const DEG = Math.PI / 180;
+
+interface Member extends UnitMember {
+  node: Node;
+  drawable: Drawable | null;
+  drawnBy: Component | null;
+  /** How many components its node had when what draws it was last looked for, and the last of them. */
+  components: number;
+  lastComponent: Component | null;
+}
+
+export class UnitMirror {
+  readonly view = new UnitView();
+  private members: Member[] = [];
+  /** Some member's drawable waits for something no mark announces (a figure out of the window). */
+  waiting = false;
+
+  constructor(
+    private readonly root: Node,
+    private readonly ctx: DrawContext,
+  ) {
+    this.view.label = root.name;
+  }
+
+  /** Whether the subtree at `node` qualifies (see above); a scene's root never does. */
+  static qualifies(node: Node): boolean {
+    if (!node.parent) return false;
+    let count = 0;
+    let figures = false;
+    const stack: Node[] = [node];
+    while (stack.length) {
+      const n = stack.pop() as Node;
+      if (++count > MAX_MEMBERS) return false;
+      // The pictures are not asked for here: asking paints them into the atlas, in the order the
+      // drawables would, which keeps every picture where the containers would have put it.
+      const kind = drawsAsQuads(n, null);
+      if (kind === null) return false;
+      figures ||= kind === "figure";
+      for (const kid of n.children) stack.push(kid);
+    }
+    return figures && count > 1;
+  }
+
+  /** The members below the root (the benchmark counts mirrored nodes). */
+  get size(): number {
+    return this.members.length;
+  }
+
+  /**
+   * Brings the view up to date with what the marks say changed (the root's own, `rootMarks`, already
+   * taken); `whole`: everything. False when the subtree no longer qualifies: draw it by containers.
+   */
+  sync(rootMarks: number, whole: boolean): boolean {
+    if (whole || rootMarks & RENDER_ORDER || this.reordered()) return this.rebuild();
+    let changed = false;
+    const members = this.members;
+    let i = 0;
+    while (i < members.length) {
+      const m = members[i];
+      const node = m.node;
+      let marks = i === 0 ? rootMarks : node.__render;
+      if (i > 0) {
+        node.__render = 0;
+        if (!node.active) {
+          if (m.shown) changed = true;
+          m.shown = false;
+          i = m.end;
+          continue;
+        }
+        // Shown again: mirrored whole, as the containers would.
+        if (!m.shown) return this.rebuild();
+      }
+      if ((marks & (RENDER_SELF | RENDER_PLACE | RENDER_LOOK)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
+      if (marks & RENDER_PLACE && i > 0) {
+        placeMember(m);
+        changed = true;
+      }
+      if (marks & RENDER_LOOK) {
+        if (!this.syncDrawable(m)) return false;
+        changed = true;
+      } else if ((marks & RENDER_PLACE && m.drawable?.followsPlace) || m.drawable?.waiting) {
+        if (!this.updateDrawable(m)) return false;
+        changed = true;
+      }
+      i++;
+    }
+    this.afterChange(changed);
+    return true;
+  }
+
+  /** Updates the drawables that wait (see `waiting`); false when the subtree no longer qualifies. */
+  refresh(): boolean {
+    const members = this.members;
+    let changed = false;
+    let i = 0;
+    while (i < members.length) {
+      const m = members[i];
+      if (!m.shown) {
+        i = m.end;
+        continue;
+      }
+      if (m.drawable?.waiting) {
+        if (!this.updateDrawable(m)) return false;
+        changed = true;
+      }
+      i++;
+    }
+    this.afterChange(changed);
+    return true;
+  }
+
+  destroy(): void {
+    for (const m of this.members) m.drawable?.destroy();
+    this.members = [];
+    this.view.destroy();
+  }
+
+  /** Whether any member's children changed (below a hidden one too: what left must go). */
+  private reordered(): boolean {
+    for (const m of this.members) if (m.node.__render & RENDER_ORDER) return true;
+    return false;
+  }
+
+  /** Reads the subtree again whole, keeping the drawables of the nodes still in it. */
+  private rebuild(): boolean {
+    const old = new Map<Node, Member>();
+    for (const m of this.members) old.set(m.node, m);
+    const members: Member[] = [];
+    let ok = true;
+    const add = (node: Node, parent: number, shown: boolean): void => {
+      const index = members.length;
+      const m = old.get(node) ?? makeMember(node);
+      old.delete(node);
+      members.push(m);
+      m.parent = parent;
+      m.shown = index === 0 || node.active;
+      node.__render = 0;
+      const drawn = shown && m.shown;
+      if (drawn) {
+        if (index > 0) placeMember(m);
+        if (ok && !this.syncDrawable(m)) ok = false;
+      }
+      const kids = inDrawOrder(node.children) ? node.children : childrenInDrawOrder(node);
+      for (const kid of kids) add(kid, index, drawn);
+      m.end = members.length;
+    };
+    add(this.root, -1, true);
+    for (const gone of old.values()) gone.drawable?.destroy();
+    this.members = members;
+    this.view.members = members;
+    this.view.__rebuild = true;
+    this.afterChange(true);
+    return ok && members.length <= MAX_MEMBERS;
+  }
+
+  private syncDrawable(m: Member): boolean {
+    // A figure stays a figure while its skeleton leads the node's components and none came since
+    // (one comes last): the skeleton comes first of every kind, and a node with a mask is looked at
+    // in full every time.
+    const comps = m.node.components;
+    const drawn = m.drawnBy;
+    if (drawn instanceof Skeleton && comps[0] === drawn && drawn.enabled && !drawn.__destroyed) {
+      if (comps.length === m.components && comps[comps.length - 1] === m.lastComponent) return this.updateDrawable(m);
+    }
+    m.components = m.node.getComponent(Mask) ? -1 : comps.length;
+    m.lastComponent = comps[comps.length - 1] ?? null;
+    const found = drawnBy(m.node);
+    if (found?.component !== m.drawnBy) {
+      m.drawable?.destroy();
+      m.drawable = null;
+      m.drawnBy = null;
+      m.figure = null;
+      this.view.__rebuild = true;
+      if (found) {
+        if (drawsAsQuads(m.node, this.ctx) === null) return false;
+        m.drawable = found.kind.create(this.ctx);
+        m.drawnBy = found.component;
+      }
+    } else if (found && drawsAsQuads(m.node, this.ctx) === null) return false;
+    return this.updateDrawable(m);
+  }
+
+  /** False when what the drawable shows now is not quads. */
+  private updateDrawable(m: Member): boolean {
+    const drawable = m.drawable;
+    if (!drawable) return true;
+    drawable.update(m.node, m.drawnBy as Component);
+    const display = drawable.display;
+    const figure = display instanceof FigureView ? display : null;
+    if (!figure && display.visible) return false;
+    if (figure?.filters?.length) return false;
+    if (figure !== m.figure || figure?.__rebuild) {
+      m.figure = figure;
+      if (figure) figure.__rebuild = false;
+      this.view.__rebuild = true;
+    }
+    return true;
+  }
+
+  private afterChange(changed: boolean): void {
+    let waiting = false;
+    const members = this.members;
+    for (let i = 0; i < members.length; ) {
+      const m = members[i];
+      if (!m.shown) {
+        i = m.end;
+        continue;
+      }
+      waiting ||= !!m.drawable?.waiting;
+      i++;
+    }
+    this.waiting = waiting;
+    if (changed) this.view.changed();
+  }
+}
+
+/**
+ * What a node draws as a member of a unit: "figure" (a skeleton), "quads" (a nine-slice sprite drawn
+ * as quads), "none"; null when it cannot be drawn as quads. Without `ctx` a sliced sprite's picture
+ * is taken to have a middle to stretch (its drawable says so once it is made).
+ */
+function drawsAsQuads(node: Node, ctx: DrawContext | null): "figure" | "quads" | "none" | null {
+  if (node.getComponent(Mask)?.enabled) return null;
+  const found = drawnBy(node);
+  if (!found) return "none";
+  if (found.kind === skeletonDrawable) return "figure";
+  if (found.kind !== spriteDrawable) return null;
+  const sprite = found.component as Sprite;
+  if (sprite.type !== SpriteType.SLICED || sprite.grayscale) return null;
+  const frame = sprite.spriteFrame;
+  if (!frame) return "none";
+  if (frame.url) return null;
+  if (!ctx) return "quads";
+  const picture = ctx.textures.forFrame(frame, false);
+  return picture && slicesOf(picture) ? "quads" : null;
+}
+
+function makeMember(node: Node): Member {
+  const m = newMember() as Member;
+  m.node = node;
+  m.drawable = null;
+  m.drawnBy = null;
+  m.components = -1;
+  m.lastComponent = null;
+  return m;
+}
+
+/** The member's place under its parent, as its container's local transform would be. */
+function placeMember(m: Member): void {
+  const node = m.node;
+  const l = m.local;
+  const sx = node.scaleX;
+  const sy = node.scaleY;
+  const angle = node.angle;
+  if (angle === 0) {
+    l.a = sx;
+    l.b = 0;
+    l.c = 0;
+    l.d = sy;
+  } else {
+    const rotation = -angle * DEG;
+    const cos = Math.cos(rotation);
+    const sin = Math.sin(rotation);
+    l.a = cos * sx;
+    l.b = sin * sx;
+    l.c = -sin * sy;
+    l.d = cos * sy;
+  }
+  l.tx = node.x;
+  l.ty = -node.y;
+  m.alpha = node.opacity / 255;
+}
+
+/** Whether the list is already in draw order (the common case: no zIndex set). */
+function inDrawOrder(list: readonly Node[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i].zIndex < list[i - 1].zIndex) return false;
+  return true;
+}

@@ -1,0 +1,318 @@
+/**
+ * A unit (a small subtree of figures and nine-slice bars) drawn as one display object must hand pixi's
+ * batcher exactly the quads its nodes would by containers: the same textures, corners and colours in
+ * the same order, whatever moves, turns, fades, hides, comes or goes over the frames, and its own
+ * writes of the quads between two builds of the draw list must match a build.
+ *
+ * Two copies of one random scene are mirrored side by side. In the second copy every node has an
+ * extra child drawing nothing (an empty Graphics, in front of its siblings by zIndex), which keeps any
+ * subtree there from being drawn as a unit, so it is drawn by containers throughout.
+ */
+import "./pixiInNode";
+import {
+  type BatchableQuadElement,
+  Container,
+  DefaultBatcher,
+  InstructionSet,
+  Rectangle,
+  type Renderer,
+  type RenderLayer,
+  Texture,
+  TextureSource,
+  updateRenderGroupTransforms,
+} from "pixi.js";
+import { describe, expect, it } from "vitest";
+import type { Figure, PartPose } from "../../../assets/placeholder/types";
+import { SkeletonData, SpriteFrame } from "../../../src/engine/assets/Asset";
+import { director } from "../../../src/engine/Director";
+import { random, resetEnv, seedRandom } from "../../../src/engine/env";
+import { Color } from "../../../src/engine/math";
+import { Node } from "../../../src/engine/Node";
+import { createScene } from "../../../src/engine/Scene";
+import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
+import { Graphics } from "../../../src/engine/ui/Graphics";
+import { Sprite, SpriteType } from "../../../src/engine/ui/Sprite";
+import type { DrawContext } from "../../../src/engine/web/Drawable";
+import { FigurePipe } from "../../../src/engine/web/FigurePipe";
+import type { FigureQuad } from "../../../src/engine/web/FigureQuad";
+import { FigureView } from "../../../src/engine/web/FigureView";
+import { SceneRenderer } from "../../../src/engine/web/SceneRenderer";
+import type { PictureTexture } from "../../../src/engine/web/TextureCache";
+import { UnitView } from "../../../src/engine/web/UnitView";
+
+const source = new TextureSource({ width: 512, height: 512 });
+let nextX = 0;
+const texture = (w: number, h: number) => {
+  const t = new Texture({ source, frame: new Rectangle(nextX % 400, 8 * Math.floor(nextX / 400), w, h) });
+  nextX += w + 3;
+  return t;
+};
+
+/** Figures of two and three parts; each part's pose follows the animation's time. */
+const figures: Figure[] = [2, 3].map((parts, f) => ({
+  kind: "sausage",
+  parts: Array.from({ length: parts }, (_, i) => ({
+    name: `p${i}`,
+    width: 10 + 7 * i + f,
+    height: 14 + 3 * i,
+    pivotX: 4 + i,
+    pivotY: 2 + 2 * i,
+    paint() {},
+  })),
+  bounds: { x: -20, y: 0, width: 40, height: 60 },
+}));
+
+function poseFigure(figure: Figure, _animation: string, time: number): PartPose[] {
+  return figure.parts.map((part, i) => ({
+    name: part.name,
+    x: 13 * Math.sin(time * 3 + i),
+    y: 20 * i + 5 * Math.cos(time * 2),
+    angle: i === 0 ? 0 : 40 * Math.sin(time + i),
+    scaleX: i === 2 ? -1.25 : 1,
+    scaleY: 1 + 0.2 * Math.sin(time),
+    // A part fades out and back, and is hidden a while.
+    opacity: i === 1 ? Math.max(0, Math.sin(time * 4)) : 1,
+  }));
+}
+
+const barPicture: PictureTexture = { texture: texture(40, 12), nineSlice: [4, 3, 5, 3] };
+const barFrame = new SpriteFrame();
+
+function drawContext(): DrawContext {
+  const atlas = new Map<Figure, Texture[]>();
+  return {
+    textures: { forFrame: () => barPicture },
+    atlas: {
+      add: (parts: Figure["parts"]) => {
+        const figure = figures.find((f) => f.parts === parts) as Figure;
+        if (!atlas.has(figure))
+          atlas.set(
+            figure,
+            parts.map((p) => texture(p.width, p.height)),
+          );
+        return atlas.get(figure);
+      },
+      flush() {},
+    },
+    art: {
+      figureContext: () => "",
+      figureFor: (look: { figure: number }) => figures[look.figure],
+      poseFigure,
+    },
+    grayscale: [],
+  } as unknown as DrawContext;
+}
+
+/** What pixi's render group hands the batcher: the quads in draw order, packed as the batcher does. */
+interface Packed {
+  frame: string;
+  corners: number[];
+  color: number;
+}
+
+const roles = ["plain", "figure", "bar"] as const;
+type Role = (typeof roles)[number];
+
+/**
+ * One copy of the scene's units: a layer node and what it holds, and what pixi's batcher is handed
+ * for it. With `blocked`, every node gets a child that keeps its subtree from being drawn as a unit.
+ */
+class Copy {
+  readonly layer: Node;
+  private collected: BatchableQuadElement[] = [];
+  private readonly batcher = {
+    dirty: false,
+    attributeBuffer: { float32View: new Float32Array(0), uint32View: new Uint32Array(0) },
+  };
+
+  constructor(
+    private readonly blocked: boolean,
+    scene: Node,
+  ) {
+    this.layer = new Node(blocked ? "containers" : "units");
+    scene.addChild(this.layer);
+    // The layer itself is never one unit: its soldiers are.
+    this.layer.addChild(blocker());
+  }
+
+  add(parent: Node | null, role: Role, name: string): Node {
+    const node = new Node(name);
+    if (role === "figure") {
+      const skeleton = node.addComponent(Skeleton);
+      const data = new SkeletonData();
+      data.look = { figure: name.length % 2 } as unknown as SkeletonData["look"];
+      data.animations = { Walk: { duration: 1.5 } };
+      skeleton.skeletonData = data;
+      skeleton.setAnimation(0, "Walk", true);
+    } else if (role === "bar") {
+      const sprite = node.addComponent(Sprite);
+      sprite.type = SpriteType.SLICED;
+      sprite.spriteFrame = barFrame;
+      node.setContentSize(50, 10);
+    }
+    if (this.blocked) node.addChild(blocker());
+    (parent ?? this.layer).addChild(node);
+    return node;
+  }
+
+  /**
+   * What the batcher is handed for the layer once the renderer mirrored the frame; and, when no view
+   * asks for a new draw list, what the views wrote first over the quads packed at the last build.
+   */
+  frame(renderer: SceneRenderer, fake: Renderer, restructured: boolean): { built: Packed[]; written: Packed[] | null } {
+    const c = renderer.containerOf(this.layer) as Container;
+    const views = viewsUnder(c);
+    const buffer = this.batcher.attributeBuffer;
+    let written: Packed[] | null = null;
+    if (this.collected.length && !restructured && !views.some((v) => v.__rebuild)) {
+      const pipe = (fake.renderPipes as unknown as Record<string, FigurePipe>).figure;
+      // As pixi's render group does, only for what it draws.
+      for (const v of views) if (v.globalDisplayStatus >= 7) pipe.updateRenderable(v);
+      written = this.collected.map((q, i) => read(q, buffer, i * 24));
+    }
+    this.collected = [];
+    (fake as unknown as { collect: (q: BatchableQuadElement) => void }).collect = (q) => this.collected.push(q);
+    c.collectRenderables(new InstructionSet(), fake, null as unknown as RenderLayer);
+    const f32 = new Float32Array(this.collected.length * 24);
+    const next = { float32View: f32, uint32View: new Uint32Array(f32.buffer) };
+    this.batcher.attributeBuffer = next;
+    const pack = DefaultBatcher.prototype.packQuadAttributes;
+    this.collected.forEach((quad, i) => {
+      const q = quad as unknown as FigureQuad;
+      q._attributeStart = i * 24;
+      q._batcher = this.batcher as unknown as FigureQuad["_batcher"];
+      pack.call(null, quad as unknown as FigureQuad, next.float32View, next.uint32View, i * 24, 0);
+    });
+    return { built: this.collected.map((q, i) => read(q, next, i * 24)), written };
+  }
+}
+
+/** A node that draws nothing and is no figure, nine-slice bar or plain node: no unit holds it. */
+function blocker(): Node {
+  const node = new Node("blocker");
+  node.addComponent(Graphics);
+  node.zIndex = 1e9;
+  return node;
+}
+
+/** pixi's render pipes as far as the units and figures use them, the batcher's part recorded. */
+function fakeRenderer(): Renderer {
+  const fake = {
+    _roundPixels: 0,
+    collect: (_q: BatchableQuadElement) => {},
+    renderPipes: {
+      blendMode: { pushBlendMode() {}, popBlendMode() {} },
+      batch: { addToBatch: (quad: BatchableQuadElement) => fake.collect(quad) },
+      // The blockers' empty vector drawings hand the batcher nothing.
+      graphics: { addRenderable() {}, updateRenderable() {}, validateRenderable: () => false },
+    } as Record<string, unknown>,
+  };
+  fake.renderPipes.figure = new FigurePipe(fake as unknown as Renderer);
+  return fake as unknown as Renderer;
+}
+
+function viewsUnder(c: Container, out: (UnitView | FigureView)[] = []): (UnitView | FigureView)[] {
+  if (c instanceof UnitView || c instanceof FigureView) out.push(c);
+  for (const kid of c.children) viewsUnder(kid, out);
+  return out;
+}
+
+function read(
+  quad: BatchableQuadElement,
+  buffer: { float32View: Float32Array; uint32View: Uint32Array },
+  at: number,
+): Packed {
+  const f = quad.texture.frame;
+  const corners = [0, 1, 6, 7, 12, 13, 18, 19].map((k) => buffer.float32View[at + k]);
+  return { frame: `${f.x},${f.y},${f.width},${f.height}`, corners, color: buffer.uint32View[at + 4] };
+}
+
+/** The quads that cover anything, in order. */
+const drawn = (list: Packed[]) => list.filter((p) => p.corners.some((v, k) => v !== p.corners[k % 2]));
+
+describe("a unit drawn as one display object", () => {
+  it("hands the batcher the quads its nodes' containers would, over random frames of changes", () => {
+    seedRandom(21);
+    director.reset();
+    let scene!: Node;
+    director.runScene("T", () => {
+      scene = createScene("T").scene;
+      return scene;
+    });
+    const renderer = new SceneRenderer(drawContext());
+    const stage = new Container({ isRenderGroup: true });
+    stage.addChild(renderer.root);
+    const fake = fakeRenderer();
+    // As pixi's render group does: a view whose place changed is written again as transforms update.
+    stage.renderGroup.instructionSet.renderPipes = fake.renderPipes;
+    const units = new Copy(false, scene);
+    const containers = new Copy(true, scene);
+    const pairs: [Node, Node][] = [];
+    const add = (at: number, role: Role) => {
+      const name = `n${pairs.length}`;
+      const [pa, pb] = at < 0 ? [null, null] : pairs[at];
+      pairs.push([units.add(pa, role, name), containers.add(pb, role, name)]);
+    };
+    // Soldiers: a body, a skin with a weapon under it, an HP bar with its fill.
+    for (let unit = 0; unit < 4; unit++) {
+      const root = pairs.length;
+      add(-1, "plain");
+      add(root, "figure");
+      add(root + 1, "figure");
+      add(root, "bar");
+      add(root + 3, "bar");
+    }
+    const both = (i: number, change: (n: Node) => void) => pairs[i].forEach(change);
+    const odd: { until: number; nodes: Node[] }[] = [];
+    const mismatches: string[] = [];
+    let writes = 0;
+    let unitsSeen = 0;
+    for (let frame = 0; frame < 200; frame++) {
+      for (let change = 0; change < 4; change++) {
+        const i = Math.floor(random() * pairs.length);
+        if (!pairs[i][0].isValid) continue;
+        const roll = random();
+        const v = random();
+        if (roll < 0.2) both(i, (n) => n.setPosition(n.x + 40 * v - 20, n.y + 10 * v));
+        else if (roll < 0.3) both(i, (n) => (n.angle = 360 * v));
+        else if (roll < 0.38) both(i, (n) => n.setScale(0.5 + v, 1.5 - v));
+        else if (roll < 0.46) both(i, (n) => (n.opacity = Math.floor(255 * v)));
+        else if (roll < 0.52) both(i, (n) => (n.active = !n.active));
+        else if (roll < 0.58) both(i, (n) => (n.zIndex = Math.floor(3 * v)));
+        else if (roll < 0.63) both(i, (n) => (n.color = new Color(255, Math.floor(255 * v), 90, 255)));
+        else if (roll < 0.68) both(i, (n) => n.setContentSize(20 + 60 * v, 8 + 6 * v));
+        else if (roll < 0.78) add(i, roles[Math.floor(v * 3)]);
+        else if (roll < 0.82 && pairs[i][0].parent !== units.layer) both(i, (n) => n.destroy());
+        else if (roll < 0.86) {
+          // Something a unit cannot draw as quads comes, and goes a few frames later.
+          odd.push({
+            until: frame + 1 + Math.floor(8 * v),
+            nodes: pairs[i].map((n) => n.addChild(blocker()) ?? n.children.at(-1)) as Node[],
+          });
+        } else both(i, (n) => n.getComponent(Skeleton)?.setAnimation(0, "Walk", true));
+      }
+      for (const o of odd) if (o.until === frame) for (const n of o.nodes) if (n.isValid) n.destroy();
+      director.tick(1 / 30);
+      renderer.sync(scene);
+      // pixi builds its draw list again when a display object came, went, or was shown or hidden.
+      const restructured = stage.renderGroup.structureDidChange;
+      updateRenderGroupTransforms(stage.renderGroup, true);
+      stage.renderGroup.structureDidChange = false;
+      const a = units.frame(renderer, fake, restructured);
+      const b = containers.frame(renderer, fake, restructured);
+      const builtA = drawn(a.built);
+      if (JSON.stringify(builtA) !== JSON.stringify(drawn(b.built)))
+        mismatches.push(`frame ${frame}: ${builtA.length} quads as units, ${drawn(b.built).length} by containers`);
+      if (a.written) {
+        writes++;
+        if (JSON.stringify(drawn(a.written)) !== JSON.stringify(builtA))
+          mismatches.push(`frame ${frame}: the quads written differ from a build`);
+      }
+      unitsSeen = Math.max(unitsSeen, viewsUnder(renderer.root).filter((v) => v instanceof UnitView).length);
+    }
+    expect(mismatches).toEqual([]);
+    expect(writes, "frames written without a build").toBeGreaterThan(20);
+    expect(unitsSeen, "soldiers drawn as one object each").toBeGreaterThan(2);
+    resetEnv();
+  });
+});
