@@ -42,6 +42,9 @@ export class Component {
   }
 
   /** What this component draws changed: the renderer looks at its node again (renderMarks.ts). */
+  /** The component or its node was just destroyed (it is not valid from now on); the end comes in phase 9. */
+  __invalidated(): void {}
+
   __renderChanged(): void {
     this.node?.__markRender(RENDER_DRAWN);
   }
@@ -109,6 +112,7 @@ export class Component {
   destroy(): boolean {
     if (this.__destroyed) return false;
     this.__destroyed = true;
+    this.__invalidated();
     director.__queueComponentDestroy(this);
     return true;
   }

@@ -225,6 +225,7 @@ export class Node {
     if (!this.__valid) return false;
     const mark = (n: Node) => {
       n.__valid = false;
+      for (const c of n.__components) c.__invalidated();
       for (const c of n.__children) mark(c);
     };
     mark(this);

@@ -16,7 +16,7 @@ import { director } from "../Director";
 import { type SkeletonEvent, TrackEntry } from "./TrackEntry";
 
 /** Sums of 1/60 land a hair short of round durations; this keeps whole-length animations exact. */
-const EPSILON = 1e-7;
+export const EPSILON = 1e-7;
 
 export interface AnimationHooks {
   start(entry: TrackEntry): void;
@@ -24,6 +24,8 @@ export interface AnimationHooks {
   event(entry: TrackEntry, event: SkeletonEvent): void;
   /** False once the owner should hear nothing more this frame (destroyed, deactivated). */
   live(): boolean;
+  /** Before a track is set, queued or cleared: whoever holds an entry's times hands them back. */
+  changed(): void;
 }
 
 export class AnimationState {
@@ -40,8 +42,20 @@ export class AnimationState {
     return this.tracks[track] ?? null;
   }
 
+  /**
+   * The entry whose every step until its end only moves its time (the one track, nothing queued,
+   * started, not ended, no events), once it has moved in an earlier frame; null when there is none.
+   */
+  quickEntry(): TrackEntry | null {
+    const entry = this.main;
+    if (this.trackCount !== 1 || this.queued !== 0 || !entry) return null;
+    if (!entry.__started || entry.__fresh || entry.__ended || entry.__events.length) return null;
+    return entry.__startFrame < director.frame ? entry : null;
+  }
+
   /** Plays `name` on `track` now, dropping whatever played or was queued there. */
   set(track: number, name: string, info: SkeletonAnimationInfo, loop: boolean): TrackEntry {
+    this.hooks.changed();
     this.ensureTrack(track);
     const entry = new TrackEntry(track, name, info, loop);
     entry.__startFrame = director.frame;
@@ -53,6 +67,7 @@ export class AnimationState {
 
   /** Queues `name` after what plays on `track`; on an empty track, or one whose entry has ended, it plays now. */
   add(track: number, name: string, info: SkeletonAnimationInfo, loop: boolean, delay: number): TrackEntry {
+    this.hooks.changed();
     this.ensureTrack(track);
     const cur = this.tracks[track];
     const queue = this.queues[track];
@@ -67,12 +82,14 @@ export class AnimationState {
 
   clear(track: number): void {
     if (track >= this.tracks.length) return;
+    this.hooks.changed();
     this.place(track, null);
     this.queued -= this.queues[track].length;
     this.queues[track] = [];
   }
 
   clearAll(): void {
+    this.hooks.changed();
     this.tracks.length = 0;
     this.queues.length = 0;
     this.main = null;

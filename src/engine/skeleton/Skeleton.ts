@@ -25,14 +25,15 @@ export class Skeleton extends Component {
   /** Played on track 0 (looping by `loop`) when the component loads or data arrives; "" for none. */
   defaultAnimation = "";
   loop = true;
-  /** Multiplies frame time. */
-  timeScale = 1;
-  paused = false;
   /** For the painter only. */
   premultipliedAlpha = true;
 
   private _skeletonData: SkeletonData | null = null;
   private _skin = "";
+  private _timeScale = 1;
+  private _paused = false;
+  /** Its place in the skeleton system's walk, −1 while not advancing; kept by the system. */
+  __slot = -1;
 
   __completeListener: TrackListener | null = null;
   __startListener: TrackListener | null = null;
@@ -45,7 +46,25 @@ export class Skeleton extends Component {
       if (listener) director.invoke(this.node, () => listener(entry, ev));
     },
     live: () => this.isLive(),
+    changed: () => skeletonSystem.release(this),
   });
+
+  /** Multiplies frame time. */
+  get timeScale(): number {
+    return this._timeScale;
+  }
+  set timeScale(value: number) {
+    this._timeScale = value;
+    skeletonSystem.rescale(this);
+  }
+
+  get paused(): boolean {
+    return this._paused;
+  }
+  set paused(value: boolean) {
+    this._paused = value;
+    if (value) skeletonSystem.release(this);
+  }
 
   get skeletonData(): SkeletonData | null {
     return this._skeletonData;
@@ -144,16 +163,28 @@ export class Skeleton extends Component {
   override onDisable(): void {
     skeletonSystem.remove(this);
   }
+  override __invalidated(): void {
+    skeletonSystem.release(this);
+  }
 
   /** Called by the skeleton system once per frame. */
   __advance(dt: number): void {
-    if (this.paused || !this._skeletonData) return;
-    const step = dt * this.timeScale;
+    if (this._paused || !this._skeletonData) return;
+    const step = dt * this._timeScale;
     if (step > 0 && this.isLive()) {
       // Time moved: the pose with it.
       this.__renderChanged();
       this.__state.update(step);
     }
+  }
+
+  /**
+   * The entry whose time alone moves from frame to frame until its end, as long as nothing changes:
+   * the system then moves it on its quick path. Null while paused, not live or anything else plays.
+   */
+  __quickEntry(): TrackEntry | null {
+    if (this._paused || !this._skeletonData || !this.isLive()) return null;
+    return this.__state.quickEntry();
   }
 
   /** Valid and enabled in an active node: a skeleton that should hear of its tracks. */

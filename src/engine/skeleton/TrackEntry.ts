@@ -1,8 +1,10 @@
 /**
  * One animation playing (or queued) on a track of a skeleton. Times are in seconds.
- * Fields starting "__" belong to the animation state that advances the entry.
+ * Fields starting "__" belong to the animation state that advances the entry. While the skeleton
+ * system moves the entry on its quick path, its times live in TrackTimes (see there).
  */
 import type { SkeletonAnimationInfo } from "../assets/Asset";
+import { trackTimes } from "./TrackTimes";
 
 export type SkeletonEvent = { name: string; time: number };
 
@@ -12,15 +14,13 @@ const NO_EVENTS: readonly SkeletonEvent[] = Object.freeze([]);
 export class TrackEntry {
   /** The animation's name and its length in seconds. */
   readonly animation: { readonly name: string; readonly duration: number };
-  /** Seconds played since the entry started, over all its loops. */
-  trackTime = 0;
-  /** Multiplies the skeleton's time scale for this entry only. */
-  timeScale = 1;
   /** For a queued entry: seconds to wait after the previous entry ends. */
   delay = 0;
-
-  /** Position inside the animation: wraps at each loop, holds at the end of a non-looping one. */
-  __time = 0;
+  /** Its place in TrackTimes while its times are kept there, −1 otherwise. */
+  __slot = -1;
+  private _trackTime = 0;
+  private _time = 0;
+  private _timeScale = 1;
   /** The frame it was set in; it first advances in a later frame. */
   __startFrame = 0;
   __started = false;
@@ -43,6 +43,52 @@ export class TrackEntry {
     this.animation = { name, duration: info.duration };
     this.duration = info.duration;
     this.__events = info.events?.length ? info.events.slice().sort((a, b) => a.time - b.time) : NO_EVENTS;
+  }
+
+  /** Seconds played since the entry started, over all its loops. */
+  get trackTime(): number {
+    return this.__slot < 0 ? this._trackTime : trackTimes.trackTime[this.__slot];
+  }
+  set trackTime(value: number) {
+    if (this.__slot < 0) this._trackTime = value;
+    else trackTimes.trackTime[this.__slot] = value;
+  }
+
+  /** Multiplies the skeleton's time scale for this entry only. */
+  get timeScale(): number {
+    return this._timeScale;
+  }
+  set timeScale(value: number) {
+    this._timeScale = value;
+    if (this.__slot >= 0) trackTimes.entryScale[this.__slot] = value;
+  }
+
+  /** Position inside the animation: wraps at each loop, holds at the end of a non-looping one. */
+  get __time(): number {
+    return this.__slot < 0 ? this._time : trackTimes.time[this.__slot];
+  }
+  set __time(value: number) {
+    if (this.__slot < 0) this._time = value;
+    else trackTimes.time[this.__slot] = value;
+  }
+
+  /** Keeps its times in slot `slot` of TrackTimes from now on; `limit` is where a step needs the full path. */
+  __host(slot: number, limit: number): void {
+    const t = trackTimes;
+    t.time[slot] = this._time;
+    t.trackTime[slot] = this._trackTime;
+    t.entryScale[slot] = this._timeScale;
+    t.limit[slot] = limit;
+    this.__slot = slot;
+  }
+
+  /** Takes its times back from TrackTimes. */
+  __unhost(): void {
+    const slot = this.__slot;
+    if (slot < 0) return;
+    this._time = trackTimes.time[slot];
+    this._trackTime = trackTimes.trackTime[slot];
+    this.__slot = -1;
   }
 
   /** Seconds into the current loop (what the pose shows). */
