@@ -41,10 +41,10 @@ export class Component {
     }
   }
 
-  /** What this component draws changed: the renderer looks at its node again (renderMarks.ts). */
   /** The component or its node was just destroyed (it is not valid from now on); the end comes in phase 9. */
   __invalidated(): void {}
 
+  /** What this component draws changed: the renderer looks at its node again (renderMarks.ts). */
   __renderChanged(): void {
     this.node?.__markRender(RENDER_DRAWN);
   }
