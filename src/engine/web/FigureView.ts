@@ -25,6 +25,8 @@ export class FigureView extends ViewContainer implements QuadView {
   __rebuild = true;
   /** Every part hidden by `leaveOut`, none posed since. */
   private leftOut = false;
+  /** Left out, and the batcher holds every quad shrunk to nothing: writing them again changes nothing. */
+  private writtenOut = false;
 
   constructor() {
     super({});
@@ -68,6 +70,8 @@ export class FigureView extends ViewContainer implements QuadView {
   leaveOut(): void {
     if (this.leftOut) return;
     this.leftOut = true;
+    // The batcher may hold the last pose still (packed as pixi built its list): written once more.
+    this.writtenOut = false;
     let changed = false;
     for (const quad of this.quads) {
       if (!quad.shown) continue;
@@ -113,6 +117,8 @@ export class FigureView extends ViewContainer implements QuadView {
 
   /** Writes the quads the batcher holds into its vertices, placed by `group`; `shown` false: none drawn. */
   __write(shown: boolean, group: Affine, color: number, alpha: number): void {
+    // A figure off the screen costs no pass over its quads while its unit walks.
+    if (this.leftOut && this.writtenOut) return;
     const quads = this.quads;
     const batcher = quads[0]?._batcher;
     // Not in the draw list yet (parts replaced this frame): the rebuild that places them packs them.
@@ -123,6 +129,7 @@ export class FigureView extends ViewContainer implements QuadView {
       const quad = quads[i];
       quad.write(shown && quad.shown, group, color, alpha, float32View, uint32View);
     }
+    this.writtenOut = this.leftOut;
   }
 
   protected override updateBounds(): void {
