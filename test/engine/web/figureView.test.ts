@@ -270,4 +270,21 @@ describe("a figure left out", () => {
     const f32 = view.quads[0]._batcher.attributeBuffer.float32View;
     expect(Array.from(f32.subarray(0, 2))).toEqual([0, 0]);
   });
+
+  it("placed wholly off the screen is shrunk once and then costs nothing; partly on it, it is drawn", () => {
+    const { view, written } = builtView();
+    const screen = { minX: 0, minY: 0, maxX: 100, maxY: 100 };
+    const at = (tx: number, ty: number) => ({ a: 1, b: 0, c: 0, d: 1, tx, ty });
+    const f32 = view.quads[2]._batcher.attributeBuffer.float32View;
+    // Its origin off the left edge, its last quad's corner (2 + 5 to the right) still on it.
+    view.__write(true, at(-6, 50), 0xffffff, 1, screen);
+    expect(written()).toBe(3);
+    expect(f32[48 + 6]).toBeCloseTo(1);
+    view.__write(true, at(-30, 50), 0xffffff, 1, screen);
+    expect([written(), f32[48 + 6]]).toEqual([3, 0]);
+    view.__write(true, at(-40, 50), 0xffffff, 1, screen);
+    // Grown by its place, it reaches in again.
+    view.__write(true, { ...at(-40, 50), a: 8, d: 8 }, 0xffffff, 1, screen);
+    expect(written()).toBe(3);
+  });
 });
