@@ -58,6 +58,12 @@ export interface Figure {
   readonly parts: readonly FigurePart[];
   /** Rough bounds in figure space (y up), for hit areas and node sizes. */
   readonly bounds: { x: number; y: number; width: number; height: number };
+  /**
+   * No point of any part in any pose of any animation, at any time, stands farther than this from the
+   * figure's origin (figure units), so a figure whose origin is farther than that outside the window
+   * needs no posing to know it shows nothing. Without it the figure is posed to find out.
+   */
+  readonly reach?: number;
 }
 
 /** A synthesised sound: mono samples in -1..1. */

@@ -6,6 +6,9 @@
 import type { Figure, FigureKind, FigurePart, PartPose } from "../types";
 import { type EffectLayer, effectDesign } from "./effectParts";
 import { resolveLook, showsSide } from "./look";
+import { effectReach } from "./poseEffect";
+import { sausageReach } from "./poseSausage";
+import { towerReach } from "./poseTower";
 import { type PropHold, propDrawing } from "./props";
 import {
   armDrawing,
@@ -57,9 +60,21 @@ export interface EffectRig {
 
 export type Rig = SausageRig | TowerRig | EffectRig;
 
+/** A part's farthest point from its pivot, in its own units. */
+export function partRadius(part: FigurePart): number {
+  return Math.hypot(Math.max(part.pivotX, part.width - part.pivotX), Math.max(part.pivotY, part.height - part.pivotY));
+}
+
+const REACH_OF: { [K in Rig["kind"]]: (rig: Extract<Rig, { kind: K }>, radii: readonly number[]) => number } = {
+  sausage: sausageReach,
+  tower: towerReach,
+  effect: effectReach,
+};
+
 export class BuiltFigure implements Figure {
   /** Reused by every `poseFigure` call on this figure. */
   readonly poses: PartPose[];
+  readonly reach: number;
 
   constructor(
     readonly kind: FigureKind,
@@ -68,6 +83,8 @@ export class BuiltFigure implements Figure {
     readonly rig: Rig,
   ) {
     this.poses = parts.map((p) => ({ name: p.name, x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1, opacity: 1 }));
+    const reachOf = REACH_OF[rig.kind] as (rig: Rig, radii: readonly number[]) => number;
+    this.reach = reachOf(rig, parts.map(partRadius));
   }
 }
 

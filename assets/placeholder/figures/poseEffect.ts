@@ -5,7 +5,7 @@
  * closing one ("Finish"), so a status stays visible for as long as the game keeps it.
  */
 import type { PartPose } from "../types";
-import { backOut, clamp01, easeOut, lerp, loopsIn, span, TAU } from "../util/ease";
+import { BACK_OUT_PEAK, backOut, clamp01, easeOut, lerp, loopsIn, span, TAU } from "../util/ease";
 import type { EffectRig } from "./figure";
 import type { PoseFamily } from "./pose";
 
@@ -44,4 +44,24 @@ export function poseEffect(rig: EffectRig, poses: PartPose[], family: PoseFamily
     out.scaleY = size;
     out.opacity = opacity;
   }
+}
+
+/** The most an aura swells beyond its pulse: fading out (1.3), or overshooting as it grows in. */
+const AURA_GROW_LIMIT = Math.max(1.3, 0.2 + 0.8 * BACK_OUT_PEAK);
+
+/**
+ * How far from the centre any point of any pose of the effect can stand, in figure units: a layer
+ * risen its whole way at its largest; `radii` holds each part's farthest point from its pivot, in
+ * part order.
+ */
+export function effectReach(rig: EffectRig, radii: readonly number[]): number {
+  let reach = 0;
+  for (let i = 0; i < rig.layers.length; i++) {
+    const layer = rig.layers[i];
+    const scale = rig.lingers
+      ? (1 + Math.abs(layer.pulse)) * AURA_GROW_LIMIT
+      : Math.max(Math.abs(layer.grow[0]), Math.abs(layer.grow[1]), layer.growX ? 1 : 0);
+    reach = Math.max(reach, Math.abs(layer.rise * rig.k) + (radii[i] ?? 0) * scale);
+  }
+  return reach;
 }

@@ -5,8 +5,8 @@
  * Angles: degrees counter-clockwise; an arm at 0 hangs down, negative swings it forward (left).
  */
 import type { PartPose } from "../types";
-import { backOut, clamp01, easeInOut, easeOut, lerp, loopsIn, span, TAU } from "../util/ease";
-import type { SausageRig } from "./figure";
+import { BACK_OUT_PEAK, backOut, clamp01, easeInOut, easeOut, lerp, loopsIn, span, TAU } from "../util/ease";
+import type { SausageRig, SausageSlot } from "./figure";
 import type { PoseFamily } from "./pose";
 import type { PropHold } from "./props";
 import { GEOMETRY } from "./sausageParts";
@@ -321,4 +321,65 @@ export function poseSausage(rig: SausageRig, poses: PartPose[], family: PoseFami
   const legY = GEOMETRY.hipY * k;
   if (slots.legBack >= 0) setPose(poses[slots.legBack], hipX + GEOMETRY.legBackX * k, legY, st.legBack, 1, 1, 1);
   if (slots.legFront >= 0) setPose(poses[slots.legFront], hipX + GEOMETRY.legFrontX * k, legY, st.legFront, 1, 1, 1);
+}
+
+/**
+ * The most the stances above ever ask of each joint value (size 1), for `sausageReach`: a stance that
+ * goes further must raise its limit here, or a figure could be left out while part of it shows.
+ */
+const STANCE_LIMITS = {
+  /** |bodyX|: the lunges of a punch or a push. */
+  bodyShift: 8,
+  /** bodyY: the bounce of a walk. */
+  bodyLift: 3,
+  /** bodySX and bodySY: the squash of a hit. */
+  squash: 1.06,
+  /** |headY|: the breathing of an idle. */
+  headBob: 1.2,
+  /** propScale: the glow of a cast. */
+  propScale: 1.18,
+  /** |rootX|: a fall. */
+  rootX: 12,
+  /** |rootY|: a fall's bounce (24 + 6) or a cheer's hop, and a flyer's bob of 5 on top. */
+  rootY: 35,
+  /** grow: an appearance overshoots. */
+  grow: 0.2 + 0.8 * BACK_OUT_PEAK,
+};
+
+/**
+ * How far from the feet any point of any pose of the figure can stand, in figure units: the stance's
+ * limits carried through the same chain as `poseSausage` (body on the hip, head, wings and arms on
+ * the body, the prop at the front hand, legs under the hip, then the root's turn, growth and shift).
+ * `radii` holds each part's farthest point from its pivot, in part order.
+ */
+export function sausageReach(rig: SausageRig, radii: readonly number[]): number {
+  const k = Math.abs(rig.k);
+  const slots = rig.slots;
+  const L = STANCE_LIMITS;
+  const hip = Math.hypot(L.bodyShift, GEOMETRY.hipY + L.bodyLift) * k;
+  const onBody = (p: { x: number; y: number }) => hip + L.squash * Math.hypot(p.x, p.y) * k;
+  const shoulderFront = onBody(GEOMETRY.shoulderFront);
+  // Each slot's pivot at its farthest from the feet before the root moves it, and its largest scale.
+  const pivots: Record<SausageSlot, [number, number]> = {
+    shadow: [0, 1],
+    body: [hip, L.squash],
+    head: [onBody(GEOMETRY.headFromHip) + L.headBob * k, 1],
+    wings: [onBody(GEOMETRY.wingsFromHip), 1],
+    armBack: [onBody(GEOMETRY.shoulderBack), 1],
+    armFront: [shoulderFront, 1],
+    prop: [shoulderFront + GEOMETRY.armLength * k, L.propScale],
+    legBack: [Math.hypot(L.bodyShift + Math.abs(GEOMETRY.legBackX), GEOMETRY.hipY) * k, 1],
+    legFront: [Math.hypot(L.bodyShift + Math.abs(GEOMETRY.legFrontX), GEOMETRY.hipY) * k, 1],
+  };
+  const root = Math.hypot(L.rootX, L.rootY) * k;
+  let reach = 0;
+  for (const slot of Object.keys(pivots) as SausageSlot[]) {
+    const i = slots[slot];
+    if (i < 0) continue;
+    const [pivot, scale] = pivots[slot];
+    // The shadow stays on the ground under the root: only the root's sideways shift moves it.
+    const shift = slot === "shadow" ? L.rootX * k : root;
+    reach = Math.max(reach, L.grow * (pivot + (radii[i] ?? 0) * scale) + shift);
+  }
+  return reach;
 }

@@ -3,7 +3,7 @@
  * while the roof slides off and everything fades, and an appearance raises it from the ground.
  */
 import type { PartPose } from "../types";
-import { backOut, easeInOut, loopsIn, span, TAU } from "../util/ease";
+import { BACK_OUT_PEAK, backOut, easeInOut, loopsIn, span, TAU } from "../util/ease";
 import type { TowerRig } from "./figure";
 import type { PoseFamily } from "./pose";
 
@@ -40,4 +40,31 @@ export function poseTower(rig: TowerRig, poses: PartPose[], family: PoseFamily, 
     out.scaleY = grow * (joint.name === "body" ? 1 - 0.03 * Math.abs(shake) : 1);
     out.opacity = fade;
   }
+}
+
+/** The most a tower grows as it appears, and a fluttering part's widest swing. */
+const GROW_LIMIT = 0.3 + 0.7 * BACK_OUT_PEAK;
+const FLUTTER_LIMIT = 1.08;
+
+/**
+ * How far from the foot any point of any pose of the tower can stand, in figure units: a joint at
+ * its height (grown), plus a hit's shake and a fall's drift and sink; `radii` holds each part's
+ * farthest point from its pivot, in part order.
+ */
+export function towerReach(rig: TowerRig, radii: readonly number[]): number {
+  const k = Math.abs(rig.k);
+  const joints = rig.joints;
+  let reach = 0;
+  for (let i = 0; i < joints.length; i++) {
+    const joint = joints[i];
+    const r = (radii[i] ?? 0) * GROW_LIMIT;
+    if (joint.name === "shadow") {
+      reach = Math.max(reach, r);
+      continue;
+    }
+    const drift = Math.hypot(6 + (30 * Math.abs(joint.at)) / 300, 90) * k;
+    const scale = joint.flutters ? FLUTTER_LIMIT : 1;
+    reach = Math.max(reach, Math.abs(joint.at) * k * GROW_LIMIT + drift + r * scale);
+  }
+  return reach;
 }

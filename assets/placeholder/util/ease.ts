@@ -21,11 +21,16 @@ export function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 
+const BACK = 1.70158;
+
 /** Overshoots a little past 1 before settling, for things that pop into view. */
 export function backOut(t: number): number {
-  const c = 1.70158;
+  const c = BACK;
   return 1 + (c + 1) * (t - 1) ** 3 + c * (t - 1) ** 2;
 }
+
+/** The most `backOut` ever gives (where its slope is nought, a little before the end): about 1.1. */
+export const BACK_OUT_PEAK = backOut(1 - (2 * BACK) / (3 * (BACK + 1)));
 
 /** Whole loops of a motion of natural period `period` seconds that fit an animation of `duration`. */
 export function loopsIn(duration: number, period: number): number {

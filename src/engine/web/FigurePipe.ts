@@ -15,6 +15,7 @@ import {
   type ViewContainer,
 } from "pixi.js";
 import type { FigureQuad } from "./FigureQuad";
+import type { CullArea } from "./FigureView";
 
 /** What the pipe asks of a view. */
 export interface QuadView extends ViewContainer {
@@ -22,8 +23,8 @@ export interface QuadView extends ViewContainer {
   __rebuild: boolean;
   /** Hands every quad, packed where it stands, to `add` in draw order; the list is then built. */
   __build(add: (quad: FigureQuad) => void, roundPixels: 0 | 1): void;
-  /** Writes the quads again where the batcher put them. */
-  __repack(): void;
+  /** Writes the quads again where the batcher put them; those wholly outside `cull` as none. */
+  __repack(cull: CullArea | null): void;
 }
 
 export class FigurePipe implements RenderPipe<QuadView> {
@@ -42,7 +43,24 @@ export class FigurePipe implements RenderPipe<QuadView> {
   }
 
   updateRenderable(view: QuadView): void {
-    view.__repack();
+    view.__repack(this.cullArea(view));
+  }
+
+  /**
+   * The screen in the view's render group's space, when that space is the screen's own (a render
+   * group placed as the stage is, drawn to the screen); null otherwise: then nothing is culled.
+   */
+  private cullArea(view: QuadView): CullArea | null {
+    const renderer = this.renderer as Partial<Renderer>;
+    const screen = renderer.screen;
+    const w = view.parentRenderGroup?.worldTransform;
+    if (!screen || !w || !renderer.renderTarget?.renderingToScreen) return null;
+    if (w.a !== 1 || w.b !== 0 || w.c !== 0 || w.d !== 1 || w.tx !== 0 || w.ty !== 0) return null;
+    cull.minX = screen.x;
+    cull.minY = screen.y;
+    cull.maxX = screen.x + screen.width;
+    cull.maxY = screen.y + screen.height;
+    return cull;
   }
 
   validateRenderable(view: QuadView): boolean {
@@ -51,5 +69,7 @@ export class FigurePipe implements RenderPipe<QuadView> {
 
   destroy(): void {}
 }
+
+const cull: CullArea = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
 extensions.add(FigurePipe);

@@ -108,6 +108,12 @@ export class FigureQuad implements BatchableQuadElement {
     this.bgr = ((tint & 255) << 16) + (tint & 0xff00) + ((tint >> 16) & 255);
   }
 
+  /** How far from the view's origin any corner of the posed quad stands, in the view's units. */
+  get reach(): number {
+    const corner = Math.hypot(Math.max(-this.minX, this.maxX), Math.max(-this.minY, this.maxY));
+    return Math.hypot(this.x, this.y) + corner * Math.max(Math.abs(this.scaleX), Math.abs(this.scaleY));
+  }
+
   /** The part's own transform (position, rotation, scale), into `out`. */
   localInto(out: Matrix): Matrix {
     out.a = this.cos * this.scaleX;

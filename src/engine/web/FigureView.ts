@@ -15,6 +15,14 @@ import { Matrix, type Texture, ViewContainer } from "pixi.js";
 import type { QuadView } from "./FigurePipe";
 import { type Affine, FigureQuad } from "./FigureQuad";
 
+/** What the render target shows, in the render group's space: quads wholly outside it draw nothing. */
+export interface CullArea {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
 /** What the pipe reads from a view; the view itself holds nothing pixi-specific beyond that. */
 export class FigureView extends ViewContainer implements QuadView {
   override readonly renderPipeId = "figure";
@@ -25,6 +33,11 @@ export class FigureView extends ViewContainer implements QuadView {
   __rebuild = true;
   /** Every part hidden by `leaveOut`, none posed since. */
   private leftOut = false;
+  /** The batcher holds every quad shrunk to nothing: writing them hidden again changes nothing. */
+  packedHidden = false;
+  /** The farthest any shown quad reaches from the view's origin, worked out when asked after a pose. */
+  private reach = 0;
+  private reachStale = true;
 
   constructor() {
     super({});
@@ -34,6 +47,8 @@ export class FigureView extends ViewContainer implements QuadView {
   /** Replaces the parts: one quad per texture, anchored at (anchorX, anchorY) of its texture. */
   setParts(textures: readonly Texture[], anchors: readonly { x: number; y: number }[]): void {
     this.leftOut = false;
+    this.packedHidden = false;
+    this.reachStale = true;
     this.quads.length = 0;
     for (let i = 0; i < textures.length; i++) this.quads.push(new FigureQuad(this, textures[i], anchors[i]));
     this.__rebuild = true;
@@ -56,6 +71,7 @@ export class FigureView extends ViewContainer implements QuadView {
     tint: number,
   ): void {
     this.leftOut = false;
+    this.reachStale = true;
     this.quads[i]?.pose(shown, x, y, rotation, scaleX, scaleY, alpha, tint);
   }
 
@@ -93,6 +109,7 @@ export class FigureView extends ViewContainer implements QuadView {
   /** Hands every quad to `add` as pixi builds its draw list (see FigurePipe.ts). */
   __build(add: (quad: FigureQuad) => void, roundPixels: 0 | 1): void {
     this.__rebuild = false;
+    this.packedHidden = false;
     this.__pack();
     for (const quad of this.quads) {
       quad.roundPixels = roundPixels;
@@ -103,16 +120,22 @@ export class FigureView extends ViewContainer implements QuadView {
   }
 
   /**
-   * Writes again the quads the batcher holds (when pixi updates the view), straight into its vertices, leaving out those it holds
-   * shrunk to nothing that stay hidden: wherever it stands, a quad of no size draws nothing (a figure
-   * left out costs next to nothing as its unit walks).
+   * Writes again the quads the batcher holds (when pixi updates the view), straight into its vertices;
+   * none drawn when the view stands wholly outside `cull`.
    */
-  __repack(): void {
-    this.__write(true, this.groupTransform, this.groupColor, this.groupAlpha);
+  __repack(cull?: CullArea | null): void {
+    this.__write(true, this.groupTransform, this.groupColor, this.groupAlpha, cull);
   }
 
-  /** Writes the quads the batcher holds into its vertices, placed by `group`; `shown` false: none drawn. */
-  __write(shown: boolean, group: Affine, color: number, alpha: number): void {
+  /**
+   * Writes the quads the batcher holds into its vertices, placed by `group`; `shown` false, or the
+   * view placed wholly outside `cull`: none drawn. A view whose quads the batcher holds shrunk to
+   * nothing and that stays hidden costs no pass over its quads: a figure left out, or a unit's HP bar
+   * off the screen, costs nothing as its unit walks.
+   */
+  __write(shown: boolean, group: Affine, color: number, alpha: number, cull?: CullArea | null): void {
+    const draw = shown && !this.leftOut && !(cull && this.outside(group, cull));
+    if (!draw && this.packedHidden) return;
     const quads = this.quads;
     const batcher = quads[0]?._batcher;
     // Not in the draw list yet (parts replaced this frame): the rebuild that places them packs them.
@@ -121,8 +144,28 @@ export class FigureView extends ViewContainer implements QuadView {
     const { float32View, uint32View } = batcher.attributeBuffer;
     for (let i = 0; i < quads.length; i++) {
       const quad = quads[i];
-      quad.write(shown && quad.shown, group, color, alpha, float32View, uint32View);
+      quad.write(draw && quad.shown, group, color, alpha, float32View, uint32View);
     }
+    this.packedHidden = !draw;
+  }
+
+  /** Whether every quad, the view placed by `group`, stands outside `cull`. */
+  private outside(group: Affine, cull: CullArea): boolean {
+    const x = group.tx;
+    const y = group.ty;
+    // A view whose origin shows may show: most of a crowd asks no more than that.
+    if (x >= cull.minX && x <= cull.maxX && y >= cull.minY && y <= cull.maxY) return false;
+    if (this.reachStale) {
+      let reach = 0;
+      for (const quad of this.quads) if (quad.shown) reach = Math.max(reach, quad.reach);
+      this.reach = reach;
+      this.reachStale = false;
+    }
+    // The group stretches no length more than its matrix's Frobenius norm; a pixel more for rounding.
+    const r = this.reach * Math.sqrt(group.a * group.a + group.b * group.b + group.c * group.c + group.d * group.d) + 1;
+    // A place or a reach that is not a number could be anywhere.
+    if (!(r < Number.POSITIVE_INFINITY)) return false;
+    return x < cull.minX - r || x > cull.maxX + r || y < cull.minY - r || y > cull.maxY + r;
   }
 
   protected override updateBounds(): void {

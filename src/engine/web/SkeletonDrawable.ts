@@ -11,6 +11,9 @@
  * is looked at every frame (`waiting`), whether or not its skeleton moved. Where it stands is taken
  * from its node's place in the scene this frame and a circle around the posed parts (each part's
  * farthest point from its pivot, as scaled), so a figure is never left out while any of it shows.
+ * A figure whose origin stands farther outside than the art's bound on its reach (`Figure.reach`) is
+ * left out without being posed: whatever its pose, that circle would lie outside too. Half a crowd
+ * stands beyond the window's edges along the lane, so that skips half the posing.
  */
 import type { Texture } from "pixi.js";
 import type { Figure, PartPose } from "../../../assets/placeholder/types";
@@ -18,7 +21,7 @@ import type { SkeletonData } from "../assets/Asset";
 import type { Component } from "../Component";
 import type { Node } from "../Node";
 import { Skeleton } from "../skeleton/Skeleton";
-import type { Drawable, DrawableKind, DrawContext } from "./Drawable";
+import type { Drawable, DrawableKind, DrawContext, ShownArea } from "./Drawable";
 import "./FigurePipe";
 import { FigureView } from "./FigureView";
 import { placeInScene } from "./scenePlace";
@@ -97,15 +100,35 @@ class SkeletonDrawable implements Drawable {
       this.display.setParts(painted.textures, painted.anchors);
       this.shown = painted;
     }
+    const view = this.display;
+    if (!view.visible) view.visible = true;
+    const shown = this.ctx.shown;
+    let outside = false;
+    let x = 0;
+    let y = 0;
+    let scale = 1;
+    if (shown) {
+      const place = placeInScene(node);
+      x = place.x;
+      y = place.y;
+      scale = place.scale;
+      // A figure whose origin shows is drawn whatever its pose: most of a crowd asks no more than that.
+      outside = !(x >= shown.x && x <= shown.x + shown.width && y >= shown.y && y <= shown.y + shown.height);
+      // Farther out than any pose could reach, it shows nothing in any pose: no need to pose it.
+      const reach = painted.figure.reach;
+      if (outside && reach !== undefined && beyond(shown, x, y, reach * scale + SHOWN_MARGIN)) {
+        this.waiting = true;
+        view.leaveOut();
+        return;
+      }
+    }
     const poses = this.ctx.art.poseFigure(
       painted.figure,
       skeleton.animation,
       skeleton.animationTime,
       skeleton.animationDuration,
     );
-    const view = this.display;
-    if (!view.visible) view.visible = true;
-    this.waiting = this.offScreen(node, poses, painted.radii);
+    this.waiting = outside && offScreen(shown as ShownArea, x, y, scale, poses, painted.radii);
     if (this.waiting) {
       view.leaveOut();
       return;
@@ -150,27 +173,35 @@ class SkeletonDrawable implements Drawable {
     this.shownContext = context;
     return paintedFigure(this.ctx, data, skin, context);
   }
+}
 
-  /** Whether every part of the posed figure stands outside the shown area. */
-  private offScreen(node: Node, poses: readonly PartPose[], radii: readonly number[]): boolean {
-    const shown = this.ctx.shown;
-    if (!shown) return false;
-    const place = placeInScene(node);
-    // A figure whose origin shows is drawn whatever its pose: most of a crowd asks no more than that.
-    const { x, y } = place;
-    if (x >= shown.x && x <= shown.x + shown.width && y >= shown.y && y <= shown.y + shown.height) return false;
-    let reach = 0;
-    for (let i = 0; i < poses.length; i++) {
-      const pose = poses[i];
-      if (!(pose.opacity > 0)) continue;
-      const size = Math.max(Math.abs(pose.scaleX), Math.abs(pose.scaleY));
-      reach = Math.max(reach, Math.hypot(pose.x, pose.y) + (radii[i] ?? 0) * size);
-    }
-    // A pose that is not a number could be anywhere.
-    if (!(reach < Number.POSITIVE_INFINITY)) return false;
-    const r = reach * place.scale + SHOWN_MARGIN;
-    return x < shown.x - r || x > shown.x + shown.width + r || y < shown.y - r || y > shown.y + shown.height + r;
+/** Whether (x, y) stands more than `r` outside `shown`. */
+function beyond(shown: ShownArea, x: number, y: number, r: number): boolean {
+  return x < shown.x - r || x > shown.x + shown.width + r || y < shown.y - r || y > shown.y + shown.height + r;
+}
+
+/**
+ * Whether every part of the posed figure, its origin at (x, y) outside the shown area and its lengths
+ * enlarged at most `scale` times, stands outside that area.
+ */
+function offScreen(
+  shown: ShownArea,
+  x: number,
+  y: number,
+  scale: number,
+  poses: readonly PartPose[],
+  radii: readonly number[],
+): boolean {
+  let reach = 0;
+  for (let i = 0; i < poses.length; i++) {
+    const pose = poses[i];
+    if (!(pose.opacity > 0)) continue;
+    const size = Math.max(Math.abs(pose.scaleX), Math.abs(pose.scaleY));
+    reach = Math.max(reach, Math.hypot(pose.x, pose.y) + (radii[i] ?? 0) * size);
   }
+  // A pose that is not a number could be anywhere.
+  if (!(reach < Number.POSITIVE_INFINITY)) return false;
+  return beyond(shown, x, y, reach * scale + SHOWN_MARGIN);
 }
 
 export const skeletonDrawable: DrawableKind = {

@@ -13,7 +13,7 @@
 import { Matrix, ViewContainer } from "pixi.js";
 import type { QuadView } from "./FigurePipe";
 import type { Affine, FigureQuad } from "./FigureQuad";
-import type { FigureView } from "./FigureView";
+import type { CullArea, FigureView } from "./FigureView";
 
 const NO_QUAD = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
 
@@ -83,6 +83,7 @@ export class UnitView extends ViewContainer implements QuadView {
     this.__rebuild = false;
     this.placeMembers(this.groupTransform, this.groupAlpha);
     const color = this.groupColor;
+    for (const member of this.members) if (member.figure) member.figure.packedHidden = false;
     this.forEachQuad((quad, drawn, member) => {
       quad.roundPixels = roundPixels;
       quad.pack(member.group, color, member.groupAlpha);
@@ -92,15 +93,18 @@ export class UnitView extends ViewContainer implements QuadView {
     });
   }
 
-  /** Writes every quad the batcher holds again, straight into its vertices, members placed as it goes. */
-  __repack(): void {
+  /**
+   * Writes every quad the batcher holds again, straight into its vertices, members placed as it goes;
+   * a member's figure placed wholly outside `cull` is drawn as none.
+   */
+  __repack(cull?: CullArea | null): void {
     const members = this.members;
     const color = this.groupColor;
     for (let i = 0; i < members.length; i++) {
       const m = members[i];
       this.placeMember(m, this.groupTransform, this.groupAlpha);
       const figure = m.figure;
-      if (figure) figure.__write(m.drawn && figure.visible, m.group, color, m.groupAlpha);
+      if (figure) figure.__write(m.drawn && figure.visible, m.group, color, m.groupAlpha, cull);
     }
   }
 

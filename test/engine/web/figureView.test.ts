@@ -5,7 +5,7 @@
  */
 import "./pixiInNode";
 import { Container, Rectangle, Sprite, Texture, TextureSource, updateRenderGroupTransforms } from "pixi.js";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { Figure, PartPose } from "../../../assets/placeholder/types";
 import { SkeletonData } from "../../../src/engine/assets/Asset";
 import { director } from "../../../src/engine/Director";
@@ -14,6 +14,7 @@ import { Node } from "../../../src/engine/Node";
 import { createScene } from "../../../src/engine/Scene";
 import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
 import type { DrawContext, ShownArea } from "../../../src/engine/web/Drawable";
+import { FigureQuad } from "../../../src/engine/web/FigureQuad";
 import { FigureView } from "../../../src/engine/web/FigureView";
 import { SceneRenderer } from "../../../src/engine/web/SceneRenderer";
 
@@ -104,14 +105,23 @@ describe("a figure outside what the window shows", () => {
   let figure: Figure;
   let node: Node;
   let renderer: SceneRenderer;
+  let posed: number;
 
   beforeEach(() => {
+    posed = 0;
     pose = { name: "body", x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1, opacity: 1 };
     figure = squareFigure(100);
     const ctx = {
       textures: { forFrame: () => ({ texture: Texture.WHITE }) },
       atlas: { add: () => [Texture.WHITE], flush() {} },
-      art: { figureContext: () => "", figureFor: () => figure, poseFigure: () => [pose] },
+      art: {
+        figureContext: () => "",
+        figureFor: () => figure,
+        poseFigure: () => {
+          posed++;
+          return [pose];
+        },
+      },
       grayscale: [],
       shown,
     } as unknown as DrawContext;
@@ -169,5 +179,112 @@ describe("a figure outside what the window shows", () => {
     expect(drawnAt(1280 + 150, 360)).toBe(false);
     node.setScale(4);
     expect(drawnAt(1280 + 150, 360)).toBe(true);
+  });
+
+  it.each<[string, number, number, boolean, number?]>([
+    ["its origin shows", 1280, 360, true],
+    ["out, but within its reach", 1280 + 150, 360, true],
+    ["out, within its reach and the margin", 1280 + 215, 360, true],
+    ["beyond its reach and the margin", 1280 + 217, 360, false],
+    ["beyond it below", 640, -217, false],
+    ["within it as its node is grown", 1280 + 410, 360, true, 2],
+  ])("with a bound on its reach, %s", (_case, x, y, posesIt, scale = 1) => {
+    figure = { ...squareFigure(100), reach: 200 };
+    node.setScale(scale);
+    const drawn = drawnAt(x, y);
+    expect(posed > 0).toBe(posesIt);
+    // Posed or not, it is drawn only where a part of it shows.
+    expect(drawn).toBe(Math.abs(x - 640) < 640 + 71 * scale + 16 && Math.abs(y - 360) < 360 + 71 * scale + 16);
+  });
+
+  it("is posed again as soon as it comes within its reach", () => {
+    figure = { ...squareFigure(100), reach: 200 };
+    expect(drawnAt(-3000, 360)).toBe(false);
+    renderer.sync(director.getScene());
+    expect(posed).toBe(0);
+    expect(drawnAt(-60, 360)).toBe(true);
+    expect(posed).toBe(1);
+  });
+});
+
+describe("a figure left out", () => {
+  const group = { a: 1, b: 0, c: 0, d: 1, tx: 5, ty: 7 };
+  let write: MockInstance<FigureQuad["write"]>;
+  beforeEach(() => {
+    write = vi.spyOn(FigureQuad.prototype, "write");
+  });
+  afterEach(() => write.mockRestore());
+
+  /** A view of three parts as the batcher holds it after a build, and a count of the quads written since. */
+  function builtView(): { view: FigureView; build: () => void; written: () => number } {
+    const view = new FigureView();
+    view.setParts(
+      [0, 1, 2].map((i) => partTexture(20 * i, 10, 10)),
+      [0, 1, 2].map(() => ({ x: 0.5, y: 0.5 })),
+    );
+    for (let i = 0; i < 3; i++) view.posePart(i, true, i, i, 0, 1, 1, 1, 0xffffff);
+    const buffer = new ArrayBuffer(4 * 24 * 3);
+    const batcher = {
+      dirty: false,
+      attributeBuffer: { float32View: new Float32Array(buffer), uint32View: new Uint32Array(buffer) },
+    };
+    // As pixi's batcher packs a quad as it builds its list: its corners where it stands, or none.
+    const build = () =>
+      view.__build((quad) => {
+        const at = 24 * view.quads.indexOf(quad);
+        quad._batcher = batcher as unknown as FigureQuad["_batcher"];
+        quad._attributeStart = at;
+        batcher.attributeBuffer.float32View[at] = quad.shown ? quad.transform.tx + quad.quad.minX : 0;
+      }, 0);
+    build();
+    write.mockClear();
+    return { view, build, written: () => write.mock.calls.splice(0).length };
+  }
+
+  it("has its quads shrunk once, then costs no write of them until it is posed again", () => {
+    const { view, written } = builtView();
+    view.leaveOut();
+    view.__write(true, group, 0xffffff, 1);
+    expect(written()).toBe(3);
+    // Its unit walks on: nothing of it is written.
+    view.__write(true, group, 0xffffff, 1);
+    view.__write(false, group, 0xffffff, 1);
+    view.leaveOut();
+    view.__write(true, group, 0xffffff, 1);
+    expect(written()).toBe(0);
+    view.posePart(0, true, 1, 1, 0, 1, 1, 1, 0xffffff);
+    view.__write(true, group, 0xffffff, 1);
+    expect(written()).toBe(3);
+  });
+
+  it("is shrunk in the batcher when left out again after a build packed a pose", () => {
+    const { view, build, written } = builtView();
+    view.leaveOut();
+    view.__write(true, group, 0xffffff, 1);
+    view.posePart(0, true, 1, 1, 0, 1, 1, 1, 0xffffff);
+    build();
+    written();
+    view.leaveOut();
+    view.__write(true, group, 0xffffff, 1);
+    expect(written()).toBe(3);
+    const f32 = view.quads[0]._batcher.attributeBuffer.float32View;
+    expect(Array.from(f32.subarray(0, 2))).toEqual([0, 0]);
+  });
+
+  it("placed wholly off the screen is shrunk once and then costs nothing; partly on it, it is drawn", () => {
+    const { view, written } = builtView();
+    const screen = { minX: 0, minY: 0, maxX: 100, maxY: 100 };
+    const at = (tx: number, ty: number) => ({ a: 1, b: 0, c: 0, d: 1, tx, ty });
+    const f32 = view.quads[2]._batcher.attributeBuffer.float32View;
+    // Its origin off the left edge, its last quad's corner (2 + 5 to the right) still on it.
+    view.__write(true, at(-6, 50), 0xffffff, 1, screen);
+    expect(written()).toBe(3);
+    expect(f32[48 + 6]).toBeCloseTo(1);
+    view.__write(true, at(-30, 50), 0xffffff, 1, screen);
+    expect([written(), f32[48 + 6]]).toEqual([3, 0]);
+    view.__write(true, at(-40, 50), 0xffffff, 1, screen);
+    // Grown by its place, it reaches in again.
+    view.__write(true, { ...at(-40, 50), a: 8, d: 8 }, 0xffffff, 1, screen);
+    expect(written()).toBe(3);
   });
 });
