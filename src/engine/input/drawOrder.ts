@@ -7,6 +7,15 @@ import type { Node } from "../Node";
 
 /** The children in the order they are drawn (a new array; the node's own list is left alone). */
 export function childrenInDrawOrder(node: Node): Node[] {
+  const list = childrenAsDrawn(node);
+  return list === node.children ? list.slice() : (list as Node[]);
+}
+
+/**
+ * The children in the order they are drawn, without a copy when no zIndex reorders them (the common
+ * case): then it is the node's own list, to be read at once and not kept.
+ */
+export function childrenAsDrawn(node: Node): readonly Node[] {
   const list = node.children;
   for (let i = 1; i < list.length; i++) {
     if (list[i].zIndex < list[i - 1].zIndex) {
@@ -16,5 +25,5 @@ export function childrenInDrawOrder(node: Node): Node[] {
         .map((e) => e.child);
     }
   }
-  return list.slice();
+  return list;
 }

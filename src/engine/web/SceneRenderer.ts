@@ -264,7 +264,7 @@ export class SceneRenderer {
   private placeChildren(view: NodeView, whole: boolean): void {
     const node = view.node;
     const c = view.container;
-    const kids = inDrawOrder(node.children) ? node.children.slice() : childrenInDrawOrder(node);
+    const kids = childrenInDrawOrder(node);
     const base = (view.drawable ? 1 : 0) + (view.mask ? 1 : 0);
     const stamp = ++this.placing;
     for (let i = 0; i < kids.length; i++) {
@@ -376,10 +376,4 @@ export class SceneRenderer {
     else view.container.destroy({ children: false });
     this.views.delete(view.node);
   }
-}
-
-/** Whether the list is already in draw order (the common case: no zIndex set), to skip a sorted copy. */
-function inDrawOrder(list: readonly Node[]): boolean {
-  for (let i = 1; i < list.length; i++) if (list[i].zIndex < list[i - 1].zIndex) return false;
-  return true;
 }

@@ -13,7 +13,7 @@
  * reads the subtree again whole. Below a hidden member nothing is read until it shows again.
  */
 import type { Component } from "../Component";
-import { childrenInDrawOrder } from "../input/drawOrder";
+import { childrenAsDrawn } from "../input/drawOrder";
 import type { Node } from "../Node";
 import { RENDER_LOOK, RENDER_ORDER, RENDER_PLACE, RENDER_SELF } from "../renderMarks";
 import { Skeleton } from "../skeleton/Skeleton";
@@ -172,7 +172,7 @@ export class UnitMirror {
         if (index > 0) placeMember(m);
         if (ok && !this.syncDrawable(m)) ok = false;
       }
-      const kids = inDrawOrder(node.children) ? node.children : childrenInDrawOrder(node);
+      const kids = childrenAsDrawn(node);
       for (const kid of kids) add(kid, index, drawn);
       m.end = members.length;
     };
@@ -301,10 +301,4 @@ function placeMember(m: Member): void {
   l.tx = node.x;
   l.ty = -node.y;
   m.alpha = node.opacity / 255;
-}
-
-/** Whether the list is already in draw order (the common case: no zIndex set). */
-function inDrawOrder(list: readonly Node[]): boolean {
-  for (let i = 1; i < list.length; i++) if (list[i].zIndex < list[i - 1].zIndex) return false;
-  return true;
 }
