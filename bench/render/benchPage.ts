@@ -36,6 +36,8 @@ export interface RenderBenchResult {
   drawCalls: Stats;
   mirroredNodes: number;
   renderer: string;
+  /** Whether the page was cross-origin isolated: its clock then reads to microseconds, not to 0.1 ms. */
+  isolated: boolean;
 }
 
 declare global {
@@ -173,6 +175,7 @@ async function main(): Promise<void> {
     drawCalls: stats(calls),
     mirroredNodes: game.renderer.viewCount,
     renderer,
+    isolated: crossOriginIsolated,
   };
 }
 

@@ -43,7 +43,7 @@ function table(results: RenderBenchResult[]): string {
   const at = (crowd: number) => results.find((r) => r.crowd === crowd) as RenderBenchResult;
   const judged = at(JUDGED_CROWD);
   const lines = [
-    `render: a real battle in headless chromium at ${VIEWPORT.width}x${VIEWPORT.height} (${results[0].renderer})`,
+    `render: a real battle in headless chromium at ${VIEWPORT.width}x${VIEWPORT.height} (${results[0].renderer}; clock to ${results[0].isolated ? "microseconds" : "0.1 ms"})`,
     "  soldiers   frame interval ms   JavaScript ms    (tick   mirror  submit)   draw calls   frames   nodes",
     "             median /   p95      median /  p95    (medians, ms)             median / p95",
     ...results.map(

@@ -12,6 +12,8 @@ import { freePort } from "../../test/e2e/server";
 
 export const ROOT = join(import.meta.dirname, "..", "..");
 
+const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
+
 export interface ServedBuild {
   /** "http://127.0.0.1:port" */
   origin: string;
@@ -31,7 +33,9 @@ export async function withServedBuild<T>(input: string | null, use: (served: Ser
       root: ROOT,
       logLevel: "error",
       build: { outDir },
-      preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+      // Cross-origin isolated, so the page's clock reads to microseconds (otherwise to 0.1 ms), which a
+      // frame's parts of a millisecond or two need.
+      preview: { host: "127.0.0.1", port, strictPort: true, open: false, headers: ISOLATED },
     });
     const browser = await launchChromium();
     try {

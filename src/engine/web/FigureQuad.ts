@@ -4,6 +4,11 @@
  * a quad element). The arithmetic repeats pixi's for a sprite child of the view, step for step, so the
  * quad lands on the same pixels: the local transform from position, rotation and scale, appended to the
  * view's group transform; the tint multiplied by the view's colour and the opacity by its alpha.
+ *
+ * The quad's own numbers (its pose, its corners, where the batcher put it) are not kept here but in
+ * its view's `quadData`, QUAD_STRIDE numbers a quad, so that posing a crowd and writing its vertices
+ * go over contiguous memory rather than a scattered object (and a boxed number per field) per quad.
+ * This object is what the batcher is handed when it builds its draw list, and is read then only.
  */
 import type { Batch, BatchableQuadElement, Batcher, BoundsData, Matrix, Texture } from "pixi.js";
 
@@ -12,13 +17,42 @@ export type Affine = Pick<Matrix, "a" | "b" | "c" | "d" | "tx" | "ty">;
 
 import { Matrix as PixiMatrix } from "pixi.js";
 
+/** Where each of a quad's numbers sits among its QUAD_STRIDE in its view's `quadData`. */
+export const Q = {
+  x: 0,
+  y: 1,
+  rotation: 2,
+  // The rotation's cosine and sine, worked out again only when it turns (as pixi does).
+  cos: 3,
+  sin: 4,
+  scaleX: 5,
+  scaleY: 6,
+  alpha: 7,
+  /** The tint as pixi keeps colours (blue, green, red). */
+  bgr: 8,
+  /** The quad in the part's own space: the texture's size around its anchor. */
+  minX: 9,
+  maxX: 10,
+  minY: 11,
+  maxY: 12,
+  /** 1 while the part is shown. */
+  shown: 13,
+  /** 1 while what the batcher holds of it is shrunk to nothing. */
+  packedHidden: 14,
+  /** Where the batcher put its vertices (its `_attributeStart`). */
+  start: 15,
+} as const;
+export const QUAD_STRIDE = 16;
+
 /** A tint of white, as pixi keeps colours (blue, green, red). */
-const WHITE_BGR = 0xffffff;
+export const WHITE_BGR = 0xffffff;
 /** What a hidden part draws: nothing. */
 const NO_QUAD: BoundsData = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
 
-interface Owner {
+/** What a quad reads of its view. */
+export interface QuadOwner {
   readonly groupBlendMode: BatchableQuadElement["blendMode"];
+  readonly quadData: Float64Array;
 }
 
 export class FigureQuad implements BatchableQuadElement {
@@ -37,33 +71,16 @@ export class FigureQuad implements BatchableQuadElement {
 
   /** The quad in the part's own space: the texture's size around its anchor. */
   readonly quad: BoundsData;
-  /** What the batcher reads: the quad, or nothing while the part is hidden. */
-  bounds: BoundsData;
-  /** The part's place in the render group, and its colour with alpha (0xaabbggrr). */
+  /** The part's place in the render group, and its colour with alpha (0xaabbggrr), as last packed. */
   readonly transform = new PixiMatrix();
   color = 0xffffffff;
-  shown = false;
-  /** What the batcher holds of it is shrunk to nothing (packed while hidden). */
-  packedHidden = false;
+  /** Its owner draws it as nothing whatever its pose (a unit's member that is hidden). */
+  hiddenByOwner = false;
 
-  private x = 0;
-  private y = 0;
-  private rotation = 0;
-  private scaleX = 1;
-  private scaleY = 1;
-  private alpha = 1;
-  private bgr = WHITE_BGR;
-  // The rotation's cosine and sine, worked out again only when it turns (as pixi does).
-  private cos = 1;
-  private sin = 0;
-  // The quad's corners again, kept with the rest of it for `write`.
-  private readonly minX: number;
-  private readonly maxX: number;
-  private readonly minY: number;
-  private readonly maxY: number;
-
+  /** `at`: where its numbers start in the owner's `quadData`. */
   constructor(
-    private readonly owner: Owner,
+    private readonly owner: QuadOwner,
+    readonly at: number,
     readonly texture: Texture,
     anchor: { x: number; y: number },
   ) {
@@ -71,57 +88,51 @@ export class FigureQuad implements BatchableQuadElement {
     const minX = -anchor.x * width;
     const minY = -anchor.y * height;
     this.quad = { minX, maxX: minX + width, minY, maxY: minY + height };
-    this.bounds = NO_QUAD;
-    this.minX = minX;
-    this.maxX = minX + width;
-    this.minY = minY;
-    this.maxY = minY + height;
+    const data = owner.quadData;
+    data[at + Q.cos] = 1;
+    data[at + Q.scaleX] = 1;
+    data[at + Q.scaleY] = 1;
+    data[at + Q.alpha] = 1;
+    data[at + Q.bgr] = WHITE_BGR;
+    data[at + Q.minX] = minX;
+    data[at + Q.maxX] = minX + width;
+    data[at + Q.minY] = minY;
+    data[at + Q.maxY] = minY + height;
   }
 
   get blendMode(): BatchableQuadElement["blendMode"] {
     return this.owner.groupBlendMode;
   }
 
-  pose(
-    shown: boolean,
-    x: number,
-    y: number,
-    rotation: number,
-    scaleX: number,
-    scaleY: number,
-    alpha: number,
-    tint: number,
-  ): void {
-    this.shown = shown;
-    this.bounds = shown ? this.quad : NO_QUAD;
-    if (!shown) return;
-    this.x = x;
-    this.y = y;
-    if (rotation !== this.rotation) {
-      this.rotation = rotation;
-      this.cos = Math.cos(rotation);
-      this.sin = Math.sin(rotation);
-    }
-    this.scaleX = scaleX;
-    this.scaleY = scaleY;
-    this.alpha = alpha;
-    this.bgr = ((tint & 255) << 16) + (tint & 0xff00) + ((tint >> 16) & 255);
+  /** Whether the part is posed shown. */
+  get shown(): boolean {
+    return this.owner.quadData[this.at + Q.shown] === 1;
+  }
+
+  /** What the batcher reads: the quad, or nothing while the part is hidden. */
+  get bounds(): BoundsData {
+    return this.shown && !this.hiddenByOwner ? this.quad : NO_QUAD;
   }
 
   /** How far from the view's origin any corner of the posed quad stands, in the view's units. */
   get reach(): number {
-    const corner = Math.hypot(Math.max(-this.minX, this.maxX), Math.max(-this.minY, this.maxY));
-    return Math.hypot(this.x, this.y) + corner * Math.max(Math.abs(this.scaleX), Math.abs(this.scaleY));
+    return reachOf(this.owner.quadData, this.at);
   }
 
   /** The part's own transform (position, rotation, scale), into `out`. */
   localInto(out: Matrix): Matrix {
-    out.a = this.cos * this.scaleX;
-    out.b = this.sin * this.scaleX;
-    out.c = -this.sin * this.scaleY;
-    out.d = this.cos * this.scaleY;
-    out.tx = this.x;
-    out.ty = this.y;
+    const data = this.owner.quadData;
+    const o = this.at;
+    const cos = data[o + Q.cos];
+    const sin = data[o + Q.sin];
+    const scaleX = data[o + Q.scaleX];
+    const scaleY = data[o + Q.scaleY];
+    out.a = cos * scaleX;
+    out.b = sin * scaleX;
+    out.c = -sin * scaleY;
+    out.d = cos * scaleY;
+    out.tx = data[o + Q.x];
+    out.ty = data[o + Q.y];
     return out;
   }
 
@@ -140,67 +151,25 @@ export class FigureQuad implements BatchableQuadElement {
     t.d = c1 * group.b + d1 * group.d;
     t.tx = tx * group.a + ty * group.c + group.tx;
     t.ty = tx * group.b + ty * group.d + group.ty;
-    const rgb = multiplyColors(this.bgr, groupColor);
-    const alpha = Math.min(Math.max(this.alpha * groupAlpha, 0), 1);
+    const data = this.owner.quadData;
+    const rgb = multiplyColors(data[this.at + Q.bgr], groupColor);
+    const alpha = Math.min(Math.max(data[this.at + Q.alpha] * groupAlpha, 0), 1);
     this.color = rgb + (((alpha * 255) | 0) << 24);
-  }
-
-  /**
-   * Writes the quad placed by `group` straight into the batcher's vertices where the batcher put it
-   * (`f32`, `u32`: its attribute buffer), as `pack` and the batcher's own packing of a quad would,
-   * operation for operation; `shown` false writes a quad of no size. Only the corners and the colour:
-   * the texture's coordinates and slot stay as the batcher packed them when it placed the quad. For a
-   * view that packs its quads itself, in one loop, touching nothing but the quad and the buffer.
-   */
-  write(
-    shown: boolean,
-    group: Affine,
-    groupColor: number,
-    groupAlpha: number,
-    f32: Float32Array,
-    u32: Uint32Array,
-  ): void {
-    const i = this._attributeStart;
-    if (!shown) {
-      if (this.packedHidden) return;
-      this.packedHidden = true;
-      f32[i] = f32[i + 1] = f32[i + 6] = f32[i + 7] = f32[i + 12] = f32[i + 13] = f32[i + 18] = f32[i + 19] = 0;
-      return;
-    }
-    this.packedHidden = false;
-    const la = this.cos * this.scaleX;
-    const lb = this.sin * this.scaleX;
-    const lc = -this.sin * this.scaleY;
-    const ld = this.cos * this.scaleY;
-    const x = this.x;
-    const y = this.y;
-    const a = la * group.a + lb * group.c;
-    const b = la * group.b + lb * group.d;
-    const c = lc * group.a + ld * group.c;
-    const d = lc * group.b + ld * group.d;
-    const tx = x * group.a + y * group.c + group.tx;
-    const ty = x * group.b + y * group.d + group.ty;
-    const w0 = this.maxX;
-    const w1 = this.minX;
-    const h0 = this.maxY;
-    const h1 = this.minY;
-    f32[i] = a * w1 + c * h1 + tx;
-    f32[i + 1] = d * h1 + b * w1 + ty;
-    f32[i + 6] = a * w0 + c * h1 + tx;
-    f32[i + 7] = d * h1 + b * w0 + ty;
-    f32[i + 12] = a * w0 + c * h0 + tx;
-    f32[i + 13] = d * h0 + b * w0 + ty;
-    f32[i + 18] = a * w1 + c * h0 + tx;
-    f32[i + 19] = d * h0 + b * w1 + ty;
-    const rgb = multiplyColors(this.bgr, groupColor);
-    const alpha = Math.min(Math.max(this.alpha * groupAlpha, 0), 1);
-    const argb = rgb + (((alpha * 255) | 0) << 24);
-    u32[i + 4] = u32[i + 10] = u32[i + 16] = u32[i + 22] = argb;
   }
 }
 
+/** How far from its view's origin any corner of the quad whose numbers start at `o` stands, posed. */
+export function reachOf(data: Float64Array, o: number): number {
+  const corner = Math.hypot(
+    Math.max(-data[o + Q.minX], data[o + Q.maxX]),
+    Math.max(-data[o + Q.minY], data[o + Q.maxY]),
+  );
+  const size = Math.max(Math.abs(data[o + Q.scaleX]), Math.abs(data[o + Q.scaleY]));
+  return Math.hypot(data[o + Q.x], data[o + Q.y]) + corner * size;
+}
+
 /** Two colours (blue, green, red) multiplied channel by channel, rounded down, white leaving the other. */
-function multiplyColors(local: number, parent: number): number {
+export function multiplyColors(local: number, parent: number): number {
   if (local === WHITE_BGR || !parent) return parent;
   if (parent === WHITE_BGR || !local) return local;
   const r = (((local >> 16) & 255) * ((parent >> 16) & 255)) / 255;

@@ -12,10 +12,8 @@
  */
 import { Matrix, ViewContainer } from "pixi.js";
 import type { QuadView } from "./FigurePipe";
-import type { Affine, FigureQuad } from "./FigureQuad";
+import { type Affine, type FigureQuad, Q } from "./FigureQuad";
 import type { CullArea, FigureView } from "./FigureView";
-
-const NO_QUAD = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
 
 export interface UnitMember {
   /** The member whose node is this one's parent; -1 for the unit's root. */
@@ -83,12 +81,12 @@ export class UnitView extends ViewContainer implements QuadView {
     this.__rebuild = false;
     this.placeMembers(this.groupTransform, this.groupAlpha);
     const color = this.groupColor;
-    for (const member of this.members) if (member.figure) member.figure.packedHidden = false;
+    for (const member of this.members) member.figure?.placedInList();
     this.forEachQuad((quad, drawn, member) => {
       quad.roundPixels = roundPixels;
       quad.pack(member.group, color, member.groupAlpha);
-      quad.bounds = drawn ? quad.quad : NO_QUAD;
-      quad.packedHidden = !drawn;
+      quad.hiddenByOwner = !(member.drawn && (member.figure as FigureView).visible);
+      (member.figure as FigureView).quadData[quad.at + Q.packedHidden] = drawn ? 0 : 1;
       add(quad);
     });
   }
@@ -104,7 +102,9 @@ export class UnitView extends ViewContainer implements QuadView {
       const m = members[i];
       this.placeMember(m, this.groupTransform, this.groupAlpha);
       const figure = m.figure;
-      if (figure) figure.__write(m.drawn && figure.visible, m.group, color, m.groupAlpha, cull);
+      if (!figure) continue;
+      const g = m.group;
+      figure.writeAt(m.drawn && figure.visible, g.a, g.b, g.c, g.d, g.tx, g.ty, color, m.groupAlpha, cull);
     }
   }
 

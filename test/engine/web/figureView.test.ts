@@ -14,7 +14,7 @@ import { Node } from "../../../src/engine/Node";
 import { createScene } from "../../../src/engine/Scene";
 import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
 import type { DrawContext, ShownArea } from "../../../src/engine/web/Drawable";
-import { FigureQuad } from "../../../src/engine/web/FigureQuad";
+import type { FigureQuad } from "../../../src/engine/web/FigureQuad";
 import { FigureView } from "../../../src/engine/web/FigureView";
 import { SceneRenderer } from "../../../src/engine/web/SceneRenderer";
 
@@ -209,9 +209,9 @@ describe("a figure outside what the window shows", () => {
 
 describe("a figure left out", () => {
   const group = { a: 1, b: 0, c: 0, d: 1, tx: 5, ty: 7 };
-  let write: MockInstance<FigureQuad["write"]>;
+  let write: MockInstance<FigureView["writeQuad"]>;
   beforeEach(() => {
-    write = vi.spyOn(FigureQuad.prototype, "write");
+    write = vi.spyOn(FigureView.prototype, "writeQuad");
   });
   afterEach(() => write.mockRestore());
 
