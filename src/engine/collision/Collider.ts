@@ -30,30 +30,15 @@ export type Matrix = Float64Array;
 export class Collider extends Component {
   /** Moves the shape from the node's anchor point, in the node's own space. */
   offset = new Vec2();
-  /** Free for the game to tell colliders apart; the engine does not read it. */
-  tag = 0;
 
-  // Bookkeeping of the collision step; CollisionManager says what the list fields mean.
-  __number = 0;
-  __epoch = 0;
-  __serial = 0;
-  __listed = false;
-  __pending = false;
+  // Bookkeeping of the collision step; CollisionManager says what the list fields mean. The fields a
+  // step reads for every collider come first, so they share the object's first lines of memory.
   /** Its slot in the world boxes while it takes part in the steps, else -1. */
   __slot = -1;
-  /** Contacts with higher-numbered colliders, owned by this (the lower) one. */
-  __contacts: Contact[] = [];
-  __holding = false;
   __groupName: string | null = null;
   __groupIndex = 0;
-  /** The node's components as the last step saw them, and those with each contact handler. */
-  __seenComponents: Component[] = [];
-  __handlers: Component[][] = [[], [], []];
-  /** Bit 1 << state is set when some component handles that contact state. */
-  __handlerMask = 0;
-  __handlersStep = -1;
-
-  // The world shape, as plain numbers (see Intersection.ts for why).
+  __worldStep = 0;
+  // The world shape, as plain numbers (see Intersection.ts for why); the box is in the world boxes.
   /** A circle, tested by centre and radius; otherwise `__points` is a polygon. */
   __circle = false;
   __points = new Float64Array(8);
@@ -64,6 +49,22 @@ export class Collider extends Component {
    * (concave, or no area) and the general test runs.
    */
   __axes = -1;
+  /** Contacts with higher-numbered colliders, owned by this (the lower) one. */
+  __contacts: Contact[] = [];
+  __holding = false;
+  __number = 0;
+  __serial = 0;
+  __listed = false;
+  __pending = false;
+  __epoch = 0;
+  /** The node's components as the last step saw them, and those with each contact handler. */
+  __seenComponents: Component[] = [];
+  __handlers: Component[][] = [[], [], []];
+  /** Bit 1 << state is set when some component handles that contact state. */
+  __handlerMask = 0;
+  __handlersStep = -1;
+  /** Free for the game to tell colliders apart; the engine does not read it. */
+  tag = 0;
   // The origin, radius and box as of the last step, kept here only while it has no slot.
   __x = 0;
   __y = 0;
@@ -72,7 +73,6 @@ export class Collider extends Component {
   __minY = 0;
   __maxX = 0;
   __maxY = 0;
-  __worldStep = 0;
   private __worldShown = -1;
   private __worldRecord: ColliderWorld | null = null;
 
