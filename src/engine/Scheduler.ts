@@ -9,6 +9,7 @@
  * Timers fire in the order they were created. A callback runs with its component as `this`.
  */
 import type { Component } from "./Component";
+import { grownArray } from "./grownArray";
 
 type TimerCallback = (dt: number) => void;
 
@@ -158,30 +159,19 @@ export class Scheduler {
     this.owners[slot] = owner;
     this.callbacks[slot] = callback;
     if (slot >= this.flags.length) this.grow(slot + 1);
-    if (this.count >= this.order.length) {
-      const order = new Int32Array(this.order.length * 2);
-      order.set(this.order);
-      this.order = order;
-    }
+    if (this.count >= this.order.length) this.order = grownArray(this.order, this.order.length * 2);
     this.order[this.count++] = slot;
     return slot;
   }
 
   private grow(n: number): void {
     const size = Math.max(64, n * 2);
-    const f64 = (old: Float64Array) => {
-      const next = new Float64Array(size);
-      next.set(old);
-      return next;
-    };
-    this.interval = f64(this.interval);
-    this.repeat = f64(this.repeat);
-    this.delay = f64(this.delay);
-    this.elapsed = f64(this.elapsed);
-    this.bornFrame = f64(this.bornFrame);
-    const flags = new Uint8Array(size);
-    flags.set(this.flags);
-    this.flags = flags;
+    this.interval = grownArray(this.interval, size);
+    this.repeat = grownArray(this.repeat, size);
+    this.delay = grownArray(this.delay, size);
+    this.elapsed = grownArray(this.elapsed, size);
+    this.bornFrame = grownArray(this.bornFrame, size);
+    this.flags = grownArray(this.flags, size);
   }
 
   private kill(slot: number): void {

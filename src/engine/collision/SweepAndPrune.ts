@@ -11,6 +11,7 @@
  * a handful of neighbours, so the cost grows about linearly with the number of colliders even where
  * boxes that never meet (a side's bodies) stand in a crowd.
  */
+import { grownArray } from "../grownArray";
 import type { Collider } from "./Collider";
 import type { WorldBoxes } from "./WorldBoxes";
 
@@ -155,9 +156,7 @@ export class SweepAndPrune {
     const size = Math.max(64, n * 2);
     const f64 = (s: number) => new Float64Array(s);
     const i32 = (s: number) => new Int32Array(s);
-    const order = i32(size);
-    order.set(this.order);
-    this.order = order;
+    this.order = grownArray(this.order, size);
     this.sLeft = f64(size);
     this.sRight = f64(size);
     this.sBottom = f64(size);

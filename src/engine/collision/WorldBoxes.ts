@@ -8,6 +8,7 @@
  * (`Collider.__slot`, -1 without one); on leaving, the shape it last had is copied into its own
  * fields, so `Collider.world` still shows the last step's shape.
  */
+import { grownArray } from "../grownArray";
 import type { Collider } from "./Collider";
 
 export class WorldBoxes {
@@ -65,20 +66,13 @@ export class WorldBoxes {
 
   private grow(n: number): void {
     const size = Math.max(64, n * 2);
-    const f64 = (old: Float64Array) => {
-      const next = new Float64Array(size);
-      next.set(old);
-      return next;
-    };
-    this.minX = f64(this.minX);
-    this.maxX = f64(this.maxX);
-    this.minY = f64(this.minY);
-    this.maxY = f64(this.maxY);
-    this.x = f64(this.x);
-    this.y = f64(this.y);
-    this.radius = f64(this.radius);
-    const group = new Int32Array(size);
-    group.set(this.group);
-    this.group = group;
+    this.minX = grownArray(this.minX, size);
+    this.maxX = grownArray(this.maxX, size);
+    this.minY = grownArray(this.minY, size);
+    this.maxY = grownArray(this.maxY, size);
+    this.x = grownArray(this.x, size);
+    this.y = grownArray(this.y, size);
+    this.radius = grownArray(this.radius, size);
+    this.group = grownArray(this.group, size);
   }
 }
