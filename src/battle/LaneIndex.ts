@@ -29,14 +29,14 @@ function laneKey(x: number): number {
   return Number.isNaN(x) ? Number.POSITIVE_INFINITY : x;
 }
 
-const byRank = (a: Entry, b: Entry) => a.rank - b.rank;
-
 export class LaneIndex {
   /** The members in the container's order. */
   readonly nodes: Node[] = [];
   private readonly entries = new Map<Node, Entry>();
   private readonly byX: Entry[] = [];
-  private readonly movedSince: Entry[] = [];
+  /** The members moved since the last mend, the first `movedCount` of them; kept at its size, as a search follows every few moves. */
+  private readonly movedSince: (Entry | null)[] = [];
+  private movedCount = 0;
 
   has(node: Node): boolean {
     return this.entries.has(node);
@@ -69,7 +69,8 @@ export class LaneIndex {
     this.entries.clear();
     this.nodes.length = 0;
     this.byX.length = 0;
-    this.movedSince.length = 0;
+    this.movedSince.fill(null, 0, this.movedCount);
+    this.movedCount = 0;
   }
 
   /** The member's x may have changed since the last search. */
@@ -77,7 +78,9 @@ export class LaneIndex {
     const entry = member as Entry;
     if (entry.moved || entry.at < 0) return;
     entry.moved = true;
-    this.movedSince.push(entry);
+    if (this.movedCount < this.movedSince.length) this.movedSince[this.movedCount] = entry;
+    else this.movedSince.push(entry);
+    this.movedCount++;
   }
 
   /** The members whose x lies in [fromX, toX], in the container's order. */
@@ -87,14 +90,19 @@ export class LaneIndex {
     const found: Entry[] = [];
     const byX = this.byX;
     for (let i = this.lowerBound(fromX); i < byX.length && byX[i].x <= toX; i++) found.push(byX[i]);
-    if (found.length > 1) found.sort(byRank);
-    return found.map((entry) => entry.node);
+    sortByRank(found);
+    const nodes: Node[] = [];
+    for (let i = 0; i < found.length; i++) nodes.push(found[i].node);
+    return nodes;
   }
 
   /** Shifts every moved member to its place among the others. */
   private mend(): void {
     const byX = this.byX;
-    for (const entry of this.movedSince) {
+    const moved = this.movedSince;
+    for (let k = 0; k < this.movedCount; k++) {
+      const entry = moved[k]!;
+      moved[k] = null;
       entry.moved = false;
       if (entry.at < 0) continue;
       const x = laneKey(entry.node.x);
@@ -114,7 +122,7 @@ export class LaneIndex {
       byX[i] = entry;
       entry.at = i;
     }
-    this.movedSince.length = 0;
+    this.movedCount = 0;
   }
 
   /** The first index of `byX` whose x is not below `x`. */
@@ -131,5 +139,30 @@ export class LaneIndex {
 
   private renumberFrom(at: number): void {
     for (let i = at; i < this.byX.length; i++) this.byX[i].at = i;
+  }
+}
+
+/** Past this many found, the built-in sort. */
+const INSERTION_SORT_MAX = 32;
+const byRank = (a: Entry, b: Entry) => a.rank - b.rank;
+
+/**
+ * By rank, in place. Ranks are unique, so the order is the one any sort gives; a search finds a dozen
+ * units or so, where the built-in sort cost more than the sorting (a work array per call).
+ */
+function sortByRank(list: Entry[]): void {
+  if (list.length > INSERTION_SORT_MAX) {
+    list.sort(byRank);
+    return;
+  }
+  for (let i = 1; i < list.length; i++) {
+    const entry = list[i];
+    const rank = entry.rank;
+    let j = i - 1;
+    while (j >= 0 && list[j].rank > rank) {
+      list[j + 1] = list[j];
+      j--;
+    }
+    list[j + 1] = entry;
   }
 }

@@ -65,6 +65,9 @@ export class Node {
   __watchesPosition = false;
   /** What changed for the renderer since it last looked (renderMarks.ts). */
   __render = RENDER_ALL;
+  /** The world matrix a collision step worked out for this node as an ancestor, and that step's stamp (collision/WorldMatrices.ts). */
+  __stepMatrix: Float64Array | null = null;
+  __stepStamp = 0;
 
   private _x = 0;
   private _y = 0;

@@ -9,30 +9,40 @@
  * Timers fire in the order they were created. A callback runs with its component as `this`.
  */
 import type { Component } from "./Component";
+import { grownArray } from "./grownArray";
 
 type TimerCallback = (dt: number) => void;
-
-interface Timer {
-  owner: Component;
-  callback: TimerCallback;
-  /** Seconds between fires after the first. */
-  interval: number;
-  /** Fires still allowed after the next one; Infinity for a repeating timer. */
-  repeat: number;
-  /** Seconds before the first fire; 0 means one interval. */
-  delay: number;
-  elapsed: number;
-  fired: boolean;
-  bornFrame: number;
-  dead: boolean;
-}
 
 /** Float sums of 1/60 land a hair short of round intervals; this keeps whole-interval timers exact. */
 const EPSILON = 1e-7;
 
+/** Bits of a timer's `flags`. */
+const FIRED = 1;
+const DEAD = 2;
+
+/**
+ * A timer is a slot: its owner and callback in two plain arrays, its numbers in typed arrays by slot.
+ * A frame reads every timer's numbers, and as objects each timer was one more object and a boxed
+ * elapsed time to fetch; here they lie side by side. `order` lists the live slots in creation order;
+ * a dead timer's slot is given back when the list is compacted, after the walk.
+ */
 export class Scheduler {
-  private timers: Timer[] = [];
-  private readonly byOwner = new Map<Component, Timer[]>();
+  private owners: (Component | null)[] = [];
+  private callbacks: (TimerCallback | null)[] = [];
+  /** Seconds between fires after the first. */
+  private interval = new Float64Array(64);
+  /** Fires still allowed after the next one; Infinity for a repeating timer. */
+  private repeat = new Float64Array(64);
+  /** Seconds before the first fire; 0 means one interval. */
+  private delay = new Float64Array(64);
+  private elapsed = new Float64Array(64);
+  private bornFrame = new Float64Array(64);
+  private flags = new Uint8Array(64);
+  private free: number[] = [];
+  /** The timers' slots in creation order. */
+  private order = new Int32Array(64);
+  private count = 0;
+  private readonly byOwner = new Map<Component, number[]>();
   private frame = 0;
   private hasDead = false;
   private readonly ownersWithDead = new Set<Component>();
@@ -45,78 +55,78 @@ export class Scheduler {
     delay: number,
     once = false,
   ): void {
-    const existing = this.byOwner.get(owner)?.find((t) => t.callback === callback && !t.dead);
-    const timer: Timer = existing ?? {
-      owner,
-      callback,
-      interval: 0,
-      repeat: 0,
-      delay: 0,
-      elapsed: 0,
-      fired: false,
-      bornFrame: this.frame,
-      dead: false,
-    };
-    timer.interval = Math.max(0, Number(interval) || 0);
-    timer.repeat = once ? 0 : Math.max(0, repeat);
-    timer.delay = Math.max(0, Number(delay) || 0);
-    timer.elapsed = 0;
-    timer.fired = false;
-    timer.bornFrame = this.frame;
-    if (!existing) {
-      this.timers.push(timer);
+    let slot = this.find(owner, callback);
+    const fresh = slot < 0;
+    if (fresh) slot = this.claim(owner, callback);
+    this.interval[slot] = Math.max(0, Number(interval) || 0);
+    this.repeat[slot] = once ? 0 : Math.max(0, repeat);
+    this.delay[slot] = Math.max(0, Number(delay) || 0);
+    this.elapsed[slot] = 0;
+    this.flags[slot] = 0;
+    this.bornFrame[slot] = this.frame;
+    if (fresh) {
       const list = this.byOwner.get(owner);
-      if (list) list.push(timer);
-      else this.byOwner.set(owner, [timer]);
+      if (list) list.push(slot);
+      else this.byOwner.set(owner, [slot]);
     }
   }
 
   unschedule(owner: Component, callback: TimerCallback): void {
-    for (const t of this.byOwner.get(owner) ?? []) if (t.callback === callback) this.kill(t);
+    for (const slot of this.byOwner.get(owner) ?? []) if (this.callbacks[slot] === callback) this.kill(slot);
   }
 
   unscheduleAll(owner: Component): void {
-    for (const t of this.byOwner.get(owner) ?? []) this.kill(t);
+    for (const slot of this.byOwner.get(owner) ?? []) this.kill(slot);
     this.byOwner.delete(owner);
   }
 
   isScheduled(owner: Component, callback: TimerCallback): boolean {
-    return !!this.byOwner.get(owner)?.some((t) => t.callback === callback && !t.dead);
+    return this.find(owner, callback) >= 0;
   }
 
   /** Runs one frame of timers. `frame` is the director's frame number. */
   update(dt: number, frame: number, invoke: (owner: Component, fn: () => void) => void): void {
     this.frame = frame;
     // A timer made meanwhile is appended past `count` and waits for the next frame (it could not fire
-    // in the frame it was born anyway); one killed meanwhile is skipped by its flag.
-    const timers = this.timers;
-    const count = timers.length;
+    // in the frame it was born anyway); one killed meanwhile is skipped by its flag. The arrays may
+    // grow under a callback, so they are read again after each fire.
+    const count = this.count;
+    const order = this.order;
+    const owners = this.owners;
+    let { flags, elapsed, interval, delay, repeat, bornFrame } = this;
     for (let i = 0; i < count; i++) {
-      const t = timers[i];
-      if (t.dead) continue;
-      if (!t.owner.isValid) {
-        this.kill(t);
+      const slot = order[i];
+      if ((flags[slot] & DEAD) !== 0) continue;
+      const owner = owners[slot]!;
+      if (!owner.isValid) {
+        this.kill(slot);
         continue;
       }
-      if (t.bornFrame >= frame) continue;
-      if (!t.owner.node.activeInHierarchy) continue;
-      t.elapsed += dt;
-      const threshold = !t.fired && t.delay > 0 ? t.delay : t.interval;
-      if (t.elapsed + EPSILON < threshold) continue;
-      t.elapsed -= threshold;
-      if (t.elapsed < EPSILON) t.elapsed = 0;
-      t.fired = true;
-      if (t.repeat <= 0) this.kill(t);
-      else t.repeat -= 1;
-      this.fire(t, threshold > 0 ? threshold : dt, invoke);
+      if (bornFrame[slot] >= frame) continue;
+      if (!owner.node.activeInHierarchy) continue;
+      elapsed[slot] += dt;
+      const threshold = (flags[slot] & FIRED) === 0 && delay[slot] > 0 ? delay[slot] : interval[slot];
+      if (elapsed[slot] + EPSILON < threshold) continue;
+      elapsed[slot] -= threshold;
+      if (elapsed[slot] < EPSILON) elapsed[slot] = 0;
+      flags[slot] |= FIRED;
+      if (repeat[slot] <= 0) this.kill(slot);
+      else repeat[slot] -= 1;
+      this.fire(owner, this.callbacks[slot]!, threshold > 0 ? threshold : dt, invoke);
+      ({ flags, elapsed, interval, delay, repeat, bornFrame } = this);
     }
     if (this.hasDead) this.compact();
   }
 
   // Apart from the loop: a closure over the loop's locals would allocate their context for every timer
   // on every frame, not only for those that fire.
-  private fire(t: Timer, waited: number, invoke: (owner: Component, fn: () => void) => void): void {
-    invoke(t.owner, () => t.callback.call(t.owner, waited));
+  private fire(
+    owner: Component,
+    callback: TimerCallback,
+    waited: number,
+    invoke: (owner: Component, fn: () => void) => void,
+  ): void {
+    invoke(owner, () => callback.call(owner, waited));
   }
 
   /** Called by the director at the start of each frame, so timers made this frame know their birth. */
@@ -126,27 +136,71 @@ export class Scheduler {
 
   clear(): void {
     this.frame = 0;
-    this.timers = [];
+    this.owners = [];
+    this.callbacks = [];
+    this.free = [];
+    this.count = 0;
     this.byOwner.clear();
     this.ownersWithDead.clear();
     this.hasDead = false;
   }
 
-  private kill(t: Timer): void {
-    if (t.dead) return;
-    t.dead = true;
-    this.hasDead = true;
-    this.ownersWithDead.add(t.owner);
+  /** The owner's live timer of that callback, or -1. */
+  private find(owner: Component, callback: TimerCallback): number {
+    const list = this.byOwner.get(owner);
+    if (!list) return -1;
+    for (const slot of list) if (this.callbacks[slot] === callback && (this.flags[slot] & DEAD) === 0) return slot;
+    return -1;
   }
 
-  /** Drops the dead timers in place, and from the lists of the owners that had one. */
+  /** A slot for a new timer, last in the creation order. */
+  private claim(owner: Component, callback: TimerCallback): number {
+    const slot = this.free.pop() ?? this.owners.length;
+    this.owners[slot] = owner;
+    this.callbacks[slot] = callback;
+    if (slot >= this.flags.length) this.grow(slot + 1);
+    if (this.count >= this.order.length) this.order = grownArray(this.order, this.order.length * 2);
+    this.order[this.count++] = slot;
+    return slot;
+  }
+
+  private grow(n: number): void {
+    const size = Math.max(64, n * 2);
+    this.interval = grownArray(this.interval, size);
+    this.repeat = grownArray(this.repeat, size);
+    this.delay = grownArray(this.delay, size);
+    this.elapsed = grownArray(this.elapsed, size);
+    this.bornFrame = grownArray(this.bornFrame, size);
+    this.flags = grownArray(this.flags, size);
+  }
+
+  private kill(slot: number): void {
+    if ((this.flags[slot] & DEAD) !== 0) return;
+    this.flags[slot] |= DEAD;
+    this.hasDead = true;
+    this.ownersWithDead.add(this.owners[slot]!);
+  }
+
+  /** Drops the dead timers in place, and from the lists of the owners that had one; their slots go free. */
   private compact(): void {
-    const timers = this.timers;
+    const order = this.order;
+    const flags = this.flags;
     let kept = 0;
-    for (let i = 0; i < timers.length; i++) if (!timers[i].dead) timers[kept++] = timers[i];
-    timers.length = kept;
+    for (let i = 0; i < this.count; i++) {
+      const slot = order[i];
+      if ((flags[slot] & DEAD) === 0) order[kept++] = slot;
+      else {
+        // A freed slot keeps its dead flag until it is given out again, so the owners' lists below
+        // still see it as dead.
+        this.owners[slot] = null;
+        this.callbacks[slot] = null;
+        this.free.push(slot);
+      }
+    }
+    this.count = kept;
     for (const owner of this.ownersWithDead) {
-      const alive = this.byOwner.get(owner)?.filter((t) => !t.dead);
+      const list = this.byOwner.get(owner);
+      const alive = list?.filter((slot) => (flags[slot] & DEAD) === 0);
       if (alive?.length) this.byOwner.set(owner, alive);
       else this.byOwner.delete(owner);
     }

@@ -14,11 +14,11 @@ import {
   commander,
   giant,
   HEAL_KIND,
+  isSupportCandidate,
   paratrooper,
   SHIELD_KIND,
   startCooldown,
   supportAllies,
-  supportCandidates,
   teleportStrike,
 } from "./SoldierKindRules";
 import { soldierOf } from "./SoldierPeers";
@@ -77,15 +77,12 @@ function standOrWalkWhileCooling(s: SoldierSuperCtrl): void {
   const kind = s.kindId;
   if ((kind !== SHIELD_KIND && kind !== HEAL_KIND) || s._lastSkeName === "Attack") return;
   const [min, max] = s._attackRange;
-  const near = supportCandidates(s, sideListNear(s, true, max / 3)).some((node) => {
+  // Every test here only reads, so the cheap one goes first: in a dense fight most units found stand
+  // outside the band, and the rest is looked at only until the first ally that counts.
+  const near = sideListNear(s, true, max / 3).some((node) => {
+    if (!isBetween(horizontalDistance(s.node, node), min / 3, max / 3) || !isSupportCandidate(s, node)) return false;
     const soldier = soldierOf(node);
-    return (
-      !!soldier &&
-      !soldier.isDie &&
-      soldier.isReady &&
-      passesFlyerRule(s, node) &&
-      isBetween(horizontalDistance(s.node, node), min / 3, max / 3)
-    );
+    return !!soldier && !soldier.isDie && soldier.isReady && passesFlyerRule(s, node);
   });
   s.setHeroSkeAnim(near ? "Breathe" : "Run", true);
 }

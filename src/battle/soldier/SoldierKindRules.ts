@@ -52,15 +52,19 @@ function isSupportKind(node: Node): boolean {
   return id === SHIELD_KIND || id === HEAL_KIND;
 }
 
-/** The units of a side list that a support soldier looks at: soldiers and heroes, not itself nor its trade. */
-export function supportCandidates(s: SoldierSuperCtrl, list: Node[]): Node[] {
-  return list.filter(
-    (node) =>
-      node?.isValid &&
-      node !== s.node &&
-      !isSupportKind(node) &&
-      (node.name.includes("SoldierItem") || node.name.includes("Hero")),
+/** A unit that a support soldier looks at: a soldier or hero, not itself nor of its trade. */
+export function isSupportCandidate(s: SoldierSuperCtrl, node: Node): boolean {
+  return (
+    !!node?.isValid &&
+    node !== s.node &&
+    !isSupportKind(node) &&
+    (node.name.includes("SoldierItem") || node.name.includes("Hero"))
   );
+}
+
+/** The units of a side list that a support soldier looks at, in the list's order. */
+export function supportCandidates(s: SoldierSuperCtrl, list: Node[]): Node[] {
+  return list.filter((node) => isSupportCandidate(s, node));
 }
 
 /** Whether the hit test after a strike passes: the target is still there, within (min, reach). */

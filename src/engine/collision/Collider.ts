@@ -10,6 +10,7 @@
 import { Component } from "../Component";
 import { Rect, Vec2 } from "../math";
 import { type Contact, collisionManager } from "./CollisionManager";
+import type { WorldBoxes } from "./WorldBoxes";
 
 export interface ColliderWorld {
   /** The axis-aligned box around the shape, in world space. */
@@ -29,29 +30,15 @@ export type Matrix = Float64Array;
 export class Collider extends Component {
   /** Moves the shape from the node's anchor point, in the node's own space. */
   offset = new Vec2();
-  /** Free for the game to tell colliders apart; the engine does not read it. */
-  tag = 0;
 
-  // Bookkeeping of the collision step; CollisionManager says what the list fields mean.
-  __number = 0;
-  __epoch = 0;
-  __serial = 0;
-  __listed = false;
-  __pending = false;
-  /** Its place in the broad phase's arrays. */
+  // Bookkeeping of the collision step; CollisionManager says what the list fields mean. The fields a
+  // step reads for every collider come first, so they share the object's first lines of memory.
+  /** Its slot in the world boxes while it takes part in the steps, else -1. */
   __slot = -1;
-  /** Contacts with higher-numbered colliders, owned by this (the lower) one. */
-  __contacts: Contact[] = [];
   __groupName: string | null = null;
   __groupIndex = 0;
-  /** The node's components as the last step saw them, and those with each contact handler. */
-  __seenComponents: Component[] = [];
-  __handlers: Component[][] = [[], [], []];
-  /** Bit 1 << state is set when some component handles that contact state. */
-  __handlerMask = 0;
-  __handlersStep = -1;
-
-  // The world shape, as plain numbers (see Intersection.ts for why).
+  __worldStep = 0;
+  // The world shape, as plain numbers (see Intersection.ts for why); the box is in the world boxes.
   /** A circle, tested by centre and radius; otherwise `__points` is a polygon. */
   __circle = false;
   __points = new Float64Array(8);
@@ -62,6 +49,23 @@ export class Collider extends Component {
    * (concave, or no area) and the general test runs.
    */
   __axes = -1;
+  /** Contacts with higher-numbered colliders, owned by this (the lower) one. */
+  __contacts: Contact[] = [];
+  __holding = false;
+  __number = 0;
+  __serial = 0;
+  __listed = false;
+  __pending = false;
+  __epoch = 0;
+  /** The node's components as the last step saw them, and those with each contact handler. */
+  __seenComponents: Component[] = [];
+  __handlers: Component[][] = [[], [], []];
+  /** Bit 1 << state is set when some component handles that contact state. */
+  __handlerMask = 0;
+  __handlersStep = -1;
+  /** Free for the game to tell colliders apart; the engine does not read it. */
+  tag = 0;
+  // The origin, radius and box as of the last step, kept here only while it has no slot.
   __x = 0;
   __y = 0;
   __radius = 0;
@@ -69,7 +73,6 @@ export class Collider extends Component {
   __minY = 0;
   __maxX = 0;
   __maxY = 0;
-  __worldStep = 0;
   private __worldShown = -1;
   private __worldRecord: ColliderWorld | null = null;
 
@@ -83,12 +86,18 @@ export class Collider extends Component {
       while (w.points.length < n) w.points.push(new Vec2());
       w.points.length = n;
       for (let i = 0; i < n; i++) w.points[i].set(this.__points[2 * i], this.__points[2 * i + 1]);
-      w.position.set(this.__x, this.__y);
-      w.radius = this.__radius;
-      w.aabb.x = this.__minX;
-      w.aabb.y = this.__minY;
-      w.aabb.width = this.__maxX - this.__minX;
-      w.aabb.height = this.__maxY - this.__minY;
+      const slot = this.__slot;
+      const b = collisionManager.__boxes;
+      const minX = slot >= 0 ? b.minX[slot] : this.__minX;
+      const minY = slot >= 0 ? b.minY[slot] : this.__minY;
+      const maxX = slot >= 0 ? b.maxX[slot] : this.__maxX;
+      const maxY = slot >= 0 ? b.maxY[slot] : this.__maxY;
+      w.position.set(slot >= 0 ? b.x[slot] : this.__x, slot >= 0 ? b.y[slot] : this.__y);
+      w.radius = slot >= 0 ? b.radius[slot] : this.__radius;
+      w.aabb.x = minX;
+      w.aabb.y = minY;
+      w.aabb.width = maxX - minX;
+      w.aabb.height = maxY - minY;
     }
     return w;
   }
@@ -101,11 +110,14 @@ export class Collider extends Component {
     collisionManager.__remove(this);
   }
 
-  /** Rewrites the world shape from the node's world matrix `m`; the shapes override it (the base has none). */
-  __updateWorld(m: Matrix): void {
+  /**
+   * Rewrites the world shape from the node's world matrix `m`: the points here, the origin, radius and
+   * box in the world boxes at `slot`. The shapes override it (the base has none).
+   */
+  __updateWorld(m: Matrix, w: WorldBoxes, slot: number): void {
     this.__pointCount = 0;
-    setOrigin(this, m, this.offset.x, this.offset.y);
-    fitBoundsToPoints(this);
+    setOrigin(w, slot, m, this.offset.x, this.offset.y);
+    fitBoundsToPoints(this, w, slot);
   }
 }
 
@@ -123,18 +135,18 @@ export function setPoint(c: Collider, i: number, m: Matrix, x: number, y: number
 }
 
 /** Writes m·(x, y) as the shape's world origin. */
-export function setOrigin(c: Collider, m: Matrix, x: number, y: number): void {
-  c.__x = m[0] * x + m[2] * y + m[4];
-  c.__y = m[1] * x + m[3] * y + m[5];
+export function setOrigin(w: WorldBoxes, slot: number, m: Matrix, x: number, y: number): void {
+  w.x[slot] = m[0] * x + m[2] * y + m[4];
+  w.y[slot] = m[1] * x + m[3] * y + m[5];
 }
 
 /** Fits the world box around the world points (a point at the origin when there are none). */
-export function fitBoundsToPoints(c: Collider): void {
+export function fitBoundsToPoints(c: Collider, w: WorldBoxes, slot: number): void {
   const p = c.__points;
   const n = c.__pointCount;
   if (n === 0) {
-    c.__minX = c.__maxX = c.__x;
-    c.__minY = c.__maxY = c.__y;
+    w.minX[slot] = w.maxX[slot] = w.x[slot];
+    w.minY[slot] = w.maxY[slot] = w.y[slot];
     return;
   }
   let minX = p[0];
@@ -149,8 +161,8 @@ export function fitBoundsToPoints(c: Collider): void {
     if (y < minY) minY = y;
     else if (y > maxY) maxY = y;
   }
-  c.__minX = minX;
-  c.__minY = minY;
-  c.__maxX = maxX;
-  c.__maxY = maxY;
+  w.minX[slot] = minX;
+  w.minY[slot] = minY;
+  w.maxX[slot] = maxX;
+  w.maxY[slot] = maxY;
 }

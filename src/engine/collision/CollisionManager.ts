@@ -15,12 +15,15 @@
  * - `__listed` (taking part in steps) and `__pending` (enabled, joins at the next step): the lists only
  *   change at the start of a step, so callbacks never change a list being walked.
  * - `__contacts`: its contacts with higher-numbered colliders.
+ * - `__holding`: it is in `holders`, the colliders that may hold contacts. Delivery walks those, in
+ *   number order, rather than every collider taking part: most hold none.
  */
 import { director, type FrameSystem } from "../Director";
 import type { Collider } from "./Collider";
 import { GroupMatrix } from "./GroupMatrix";
 import { anyCoords, convexCoords, polygonCircleCoords } from "./Intersection";
 import { SweepAndPrune } from "./SweepAndPrune";
+import { WorldBoxes } from "./WorldBoxes";
 import { WorldMatrices } from "./WorldMatrices";
 
 const ENTER = 0;
@@ -50,19 +53,23 @@ export class CollisionManager implements FrameSystem {
   private on = true;
   private readonly groups = new GroupMatrix();
   private readonly matrices = new WorldMatrices();
-  private readonly sweep = new SweepAndPrune();
+  /** The world shapes of the colliders taking part, by slot (read by `Collider.world`). */
+  readonly __boxes = new WorldBoxes();
+  private readonly sweep = new SweepAndPrune(this.__boxes);
   /** The world matrix of the collider being brought up to date. */
   private readonly scratch = new Float64Array(6);
   /** The colliders taking part, by number. */
   private ordered: Collider[] = [];
   private pending: Collider[] = [];
+  /** The colliders given a contact since they last held none, by number after each delivery. */
+  private holders: Collider[] = [];
   private epoch = 1;
   private nextNumber = 1;
   private stamp = 0;
   private stepping = false;
   private installed = false;
   private readonly onCandidate = (a: Collider, b: Collider): void => {
-    if (shapesOverlap(a, b)) this.touch(a, b);
+    if (shapesOverlap(a, b, this.__boxes)) this.touch(a, b);
   };
 
   /**
@@ -100,6 +107,7 @@ export class CollisionManager implements FrameSystem {
       // Nothing is detected, but colliders that left (a scene torn down) are let go all the same.
       this.refreshLists();
       this.matrices.clear();
+      this.letGoHolders();
       return;
     }
     this.stepping = true;
@@ -115,10 +123,13 @@ export class CollisionManager implements FrameSystem {
   reset(): void {
     for (const c of this.ordered) c.__listed = false;
     for (const c of this.pending) c.__pending = false;
+    for (const c of this.holders) c.__holding = false;
     this.dropAllContacts();
     this.ordered = [];
     this.pending = [];
+    this.holders = [];
     this.sweep.clear();
+    this.__boxes.clear();
     this.matrices.clear();
     this.groups.clear();
     this.epoch++;
@@ -161,11 +172,13 @@ export class CollisionManager implements FrameSystem {
     this.refreshLists();
     const ordered = this.ordered;
     if (ordered.length === 0) {
-      // The ancestors' matrices of a scene left behind would keep its nodes.
+      // The ancestors' matrices and the holders of a scene left behind would keep its nodes.
       this.matrices.clear();
+      this.letGoHolders();
       return;
     }
     this.matrices.begin();
+    const boxes = this.__boxes;
     for (let i = 0; i < ordered.length; i++) {
       const c = ordered[i];
       const group = c.node.group;
@@ -173,9 +186,10 @@ export class CollisionManager implements FrameSystem {
         c.__groupName = group;
         c.__groupIndex = this.groups.indexOf(group);
       }
-      c.__updateWorld(this.matrices.worldInto(c.node, this.scratch));
+      const slot = c.__slot;
+      boxes.group[slot] = c.__groupIndex;
+      c.__updateWorld(this.matrices.worldInto(c.node, this.scratch), boxes, slot);
       c.__worldStep = this.stamp;
-      this.sweep.update(c);
     }
     this.sweep.run(this.groups.table, this.groups.stride, this.onCandidate);
     this.deliver();
@@ -190,17 +204,20 @@ export class CollisionManager implements FrameSystem {
       else {
         c.__listed = false;
         c.__contacts.length = 0;
+        this.__boxes.release(c);
       }
     }
-    if (n !== ordered.length) ordered.length = n;
-    this.sweep.retain(isListed);
+    if (n !== ordered.length) {
+      ordered.length = n;
+      this.sweep.retain();
+    }
     if (this.pending.length === 0) return;
     for (const c of this.pending) {
       c.__pending = false;
       if (c.__listed || !takesPart(c)) continue;
       c.__listed = true;
       insertByNumber(ordered, c);
-      this.sweep.add(c);
+      this.sweep.add(this.__boxes.claim(c));
     }
     this.pending.length = 0;
   }
@@ -224,30 +241,53 @@ export class CollisionManager implements FrameSystem {
       return;
     }
     list.push({ hi, loSerial: lo.__serial, hiSerial: hi.__serial, seen: this.stamp, state: ENTER });
+    if (!lo.__holding) {
+      lo.__holding = true;
+      this.holders.push(lo);
+    }
   }
 
+  /**
+   * Every contact, the lower collider's number first, then the higher's. A holder's contacts were all
+   * emptied when it stopped taking part, so walking the holders delivers what walking every collider
+   * in number order would.
+   */
   private deliver(): void {
-    const ordered = this.ordered;
-    for (let i = 0; i < ordered.length; i++) {
-      const lo = ordered[i];
-      const list = lo.__contacts;
-      if (list.length === 0) continue;
-      if (list.length > 1) sortByHigherNumber(list);
-      let kept = 0;
-      let k = 0;
-      try {
-        for (; k < list.length; k++) {
-          const ct = list[k];
-          if (!this.pairLive(lo, ct)) continue;
-          if (ct.seen !== this.stamp) ct.state = EXIT;
-          const ran = this.dispatch(lo, ct);
-          if (ct.state !== EXIT && (!ran || this.pairLive(lo, ct))) list[kept++] = ct;
-        }
-      } finally {
-        // After an exception ("throw" mode) the contacts not reached yet stay as they were.
-        for (; k < list.length; k++) list[kept++] = list[k];
-        if (kept !== list.length) list.length = kept;
+    const holders = this.holders;
+    if (holders.length > 1) sortByNumber(holders);
+    let kept = 0;
+    let i = 0;
+    try {
+      for (; i < holders.length; i++) {
+        const lo = holders[i];
+        if (lo.__contacts.length > 0) this.deliverFrom(lo);
+        if (lo.__contacts.length > 0) holders[kept++] = lo;
+        else lo.__holding = false;
       }
+    } finally {
+      // After an exception ("throw" mode) the holders not reached yet stay holders.
+      for (; i < holders.length; i++) holders[kept++] = holders[i];
+      if (kept !== holders.length) holders.length = kept;
+    }
+  }
+
+  private deliverFrom(lo: Collider): void {
+    const list = lo.__contacts;
+    if (list.length > 1) sortByHigherNumber(list);
+    let kept = 0;
+    let k = 0;
+    try {
+      for (; k < list.length; k++) {
+        const ct = list[k];
+        if (!this.pairLive(lo, ct)) continue;
+        if (ct.seen !== this.stamp) ct.state = EXIT;
+        const ran = this.dispatch(lo, ct);
+        if (ct.state !== EXIT && (!ran || this.pairLive(lo, ct))) list[kept++] = ct;
+      }
+    } finally {
+      // After an exception ("throw" mode) the contacts not reached yet stay as they were.
+      for (; k < list.length; k++) list[kept++] = list[k];
+      if (kept !== list.length) list.length = kept;
     }
   }
 
@@ -283,6 +323,13 @@ export class CollisionManager implements FrameSystem {
     return this.on && ct.loSerial === lo.__serial && ct.hiSerial === hi.__serial && takesPart(lo) && takesPart(hi);
   }
 
+  /** Forgets the holders; only when none holds a contact (detection off, or no collider taking part). */
+  private letGoHolders(): void {
+    if (this.holders.length === 0) return;
+    for (const c of this.holders) c.__holding = false;
+    this.holders.length = 0;
+  }
+
   private dropAllContacts(): void {
     for (const c of this.ordered) c.__contacts.length = 0;
     for (const c of this.pending) c.__contacts.length = 0;
@@ -314,20 +361,18 @@ function refreshHandlers(c: Collider, step: number): void {
   c.__handlerMask = c.__handlers.reduce((mask, list, state) => (list.length ? mask | (1 << state) : mask), 0);
 }
 
-function isListed(c: Collider): boolean {
-  return c.__listed;
-}
-
 /** The exact test; the broad phase has already found the boxes overlapping. */
-function shapesOverlap(a: Collider, b: Collider): boolean {
+function shapesOverlap(a: Collider, b: Collider, w: WorldBoxes): boolean {
+  const sa = a.__slot;
+  const sb = b.__slot;
   if (a.__circle && b.__circle) {
-    const dx = a.__x - b.__x;
-    const dy = a.__y - b.__y;
-    const r = a.__radius + b.__radius;
+    const dx = w.x[sa] - w.x[sb];
+    const dy = w.y[sa] - w.y[sb];
+    const r = w.radius[sa] + w.radius[sb];
     return dx * dx + dy * dy <= r * r;
   }
-  if (a.__circle) return polygonCircleCoords(b.__points, b.__pointCount, a.__x, a.__y, a.__radius);
-  if (b.__circle) return polygonCircleCoords(a.__points, a.__pointCount, b.__x, b.__y, b.__radius);
+  if (a.__circle) return polygonCircleCoords(b.__points, b.__pointCount, w.x[sa], w.y[sa], w.radius[sa]);
+  if (b.__circle) return polygonCircleCoords(a.__points, a.__pointCount, w.x[sb], w.y[sb], w.radius[sb]);
   if (a.__axes >= 0 && b.__axes >= 0)
     return convexCoords(a.__points, a.__pointCount, a.__axes, b.__points, b.__pointCount, b.__axes);
   return anyCoords(a.__points, a.__pointCount, b.__points, b.__pointCount);
@@ -346,6 +391,20 @@ function insertByNumber(list: Collider[], c: Collider): void {
     else hi = mid;
   }
   list.splice(lo, 0, c);
+}
+
+/** Insertion sort: the holders stay in order from one step to the next but for those just added. */
+function sortByNumber(list: Collider[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const c = list[i];
+    const n = c.__number;
+    let j = i - 1;
+    while (j >= 0 && list[j].__number > n) {
+      list[j + 1] = list[j];
+      j--;
+    }
+    list[j + 1] = c;
+  }
 }
 
 function sortByHigherNumber(list: Contact[]): void {

@@ -5,19 +5,20 @@
 import { Vec2 } from "../math";
 import { Collider, fitBoundsToPoints, type Matrix, reservePoints, setOrigin, setPoint } from "./Collider";
 import { isConvexCoords } from "./Intersection";
+import type { WorldBoxes } from "./WorldBoxes";
 
 export class PolygonCollider extends Collider {
   points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
 
-  override __updateWorld(m: Matrix): void {
+  override __updateWorld(m: Matrix, w: WorldBoxes, slot: number): void {
     const src = this.points;
     const n = src.length;
     const ox = this.offset.x;
     const oy = this.offset.y;
     reservePoints(this, n);
     for (let i = 0; i < n; i++) setPoint(this, i, m, src[i].x + ox, src[i].y + oy);
-    setOrigin(this, m, ox, oy);
-    fitBoundsToPoints(this);
+    setOrigin(w, slot, m, ox, oy);
+    fitBoundsToPoints(this, w, slot);
     this.__axes = isConvexCoords(this.__points, n) ? n : -1;
   }
 }

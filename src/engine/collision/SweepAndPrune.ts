@@ -1,8 +1,9 @@
 /**
  * The broad phase: sort and sweep along x.
  *
- * Each collider has a slot here, and the step copies its world box and group into flat arrays by
- * slot, so sorting and sweeping read a few small arrays instead of visiting every collider object.
+ * Each collider taking part has a slot in the world boxes (WorldBoxes.ts), where the step writes its
+ * box and group, so sorting and sweeping read a few flat arrays instead of visiting every collider
+ * object; a collider object is touched only for a candidate pair.
  * The slots stay sorted by the left edge of their box from one step to the next; units move a little
  * per frame, so an insertion sort puts them back in order in near-linear time (a shuffled order, as
  * after many colliders arrive at once, falls back to the built-in sort). The sweep pairs each box
@@ -10,23 +11,17 @@
  * a handful of neighbours, so the cost grows about linearly with the number of colliders even where
  * boxes that never meet (a side's bodies) stand in a crowd.
  */
+import { grownArray } from "../grownArray";
 import type { Collider } from "./Collider";
+import type { WorldBoxes } from "./WorldBoxes";
 
 /** Receives a candidate pair: the boxes overlap, the groups meet and the nodes differ. */
 export type PairSink = (a: Collider, b: Collider) => void;
 
 export class SweepAndPrune {
-  private owners: (Collider | null)[] = [];
-  private free: number[] = [];
   /** The slots in use, sorted by left edge after each run. */
   private order = new Int32Array(64);
   private count = 0;
-  // By slot: the world box and the group index.
-  private left = new Float64Array(64);
-  private right = new Float64Array(64);
-  private bottom = new Float64Array(64);
-  private top = new Float64Array(64);
-  private group = new Int32Array(64);
   // By rank in the sorted order, filled at each run.
   private sLeft = new Float64Array(64);
   private sRight = new Float64Array(64);
@@ -38,46 +33,31 @@ export class SweepAndPrune {
   private groupStart = new Int32Array(8);
   private groupFill = new Int32Array(8);
 
-  add(c: Collider): void {
-    const slot = this.free.pop() ?? this.owners.length;
-    this.owners[slot] = c;
-    c.__slot = slot;
-    this.ensureCapacity(Math.max(this.owners.length, this.count + 1));
+  constructor(private readonly boxes: WorldBoxes) {}
+
+  /** Adds a slot the world boxes just gave out. */
+  add(slot: number): void {
+    this.ensureCapacity(Math.max(this.boxes.owners.length, this.count + 1));
     this.order[this.count++] = slot;
   }
 
-  /** Keeps the colliders for which `keep` holds, in their order; the others give up their slots. */
-  retain(keep: (c: Collider) => boolean): void {
+  /** Keeps the slots that still have a collider, in their order. */
+  retain(): void {
+    const owners = this.boxes.owners;
     let n = 0;
     for (let i = 0; i < this.count; i++) {
       const slot = this.order[i];
-      if (keep(this.owners[slot]!)) this.order[n++] = slot;
-      else {
-        this.owners[slot] = null;
-        this.free.push(slot);
-      }
+      if (owners[slot] !== null) this.order[n++] = slot;
     }
     this.count = n;
   }
 
   clear(): void {
-    this.owners = [];
-    this.free = [];
     this.count = 0;
   }
 
-  /** Copies the collider's current world box and group index into its slot. */
-  update(c: Collider): void {
-    const slot = c.__slot;
-    this.left[slot] = c.__minX;
-    this.right[slot] = c.__maxX;
-    this.bottom[slot] = c.__minY;
-    this.top[slot] = c.__maxY;
-    this.group[slot] = c.__groupIndex;
-  }
-
   /**
-   * Sorts by the boxes last copied in and reports every candidate pair once.
+   * Sorts by the world boxes as they are and reports every candidate pair once.
    * `meets[i * stride + j]` tells whether group indices i and j meet.
    *
    * Each pair of groups that meet is swept on its own, so a crowd of boxes whose groups never meet
@@ -87,15 +67,16 @@ export class SweepAndPrune {
   run(meets: Uint8Array, stride: number, sink: PairSink): void {
     const n = this.count;
     const order = this.order;
-    sortByLeftEdge(order, n, this.left);
+    const { minX, maxX, minY, maxY, group } = this.boxes;
+    sortByLeftEdge(order, n, minX);
     const { sLeft, sRight, sBottom, sTop, sGroup } = this;
     for (let i = 0; i < n; i++) {
       const slot = order[i];
-      sLeft[i] = this.left[slot];
-      sRight[i] = this.right[slot];
-      sBottom[i] = this.bottom[slot];
-      sTop[i] = this.top[slot];
-      sGroup[i] = this.group[slot];
+      sLeft[i] = minX[slot];
+      sRight[i] = maxX[slot];
+      sBottom[i] = minY[slot];
+      sTop[i] = maxY[slot];
+      sGroup[i] = group[slot];
     }
     this.bucketByGroup(n, stride);
     const starts = this.groupStart;
@@ -164,27 +145,18 @@ export class SweepAndPrune {
   /** Ranks i before j overlap along x: the pair goes out when they also overlap along y and are two nodes. */
   private report(i: number, j: number, sink: PairSink): void {
     if (this.sBottom[j] > this.sTop[i] || this.sTop[j] < this.sBottom[i]) return;
-    const a = this.owners[this.order[i]]!;
-    const b = this.owners[this.order[j]]!;
+    const owners = this.boxes.owners;
+    const a = owners[this.order[i]]!;
+    const b = owners[this.order[j]]!;
     if (a.node !== b.node) sink(a, b);
   }
 
   private ensureCapacity(n: number): void {
-    if (this.left.length >= n) return;
+    if (this.order.length >= n) return;
     const size = Math.max(64, n * 2);
-    const grow = <T extends Float64Array | Int32Array>(old: T, make: (size: number) => T): T => {
-      const next = make(size);
-      next.set(old);
-      return next;
-    };
     const f64 = (s: number) => new Float64Array(s);
     const i32 = (s: number) => new Int32Array(s);
-    this.order = grow(this.order, i32);
-    this.left = grow(this.left, f64);
-    this.right = grow(this.right, f64);
-    this.bottom = grow(this.bottom, f64);
-    this.top = grow(this.top, f64);
-    this.group = grow(this.group, i32);
+    this.order = grownArray(this.order, size);
     this.sLeft = f64(size);
     this.sRight = f64(size);
     this.sBottom = f64(size);

@@ -3,36 +3,31 @@
  *
  * `Node.getWorldMatrix` builds a new matrix per level on every call; a step asks for every collider's
  * node, and those share their ancestors (a unit container, the Canvas, the scene). Here each ancestor's
- * matrix is worked out once per step and kept, and the caller's matrix is filled in place, so a step
- * allocates nothing once its nodes are known. Matrices are flat arrays a, b, c, d, tx, ty. The
+ * matrix is worked out once per step and kept on the ancestor itself (`Node.__stepMatrix`, stamped with
+ * the step), and the caller's matrix is filled in place, so a step allocates nothing once its nodes are
+ * known. Kept on the node rather than in a map from node to matrix: a step reads the node anyway, and a
+ * map lookup per collider was one more place to fetch from memory; a node let go takes its matrix
+ * with it. Matrices are flat arrays a, b, c, d, tx, ty. The
  * arithmetic is the node's own local transform (translation, counter-clockwise rotation in degrees,
  * scale); a test holds both ways equal.
  */
 import type { Node } from "../Node";
 import type { Matrix } from "./Collider";
 
-interface Entry {
-  stamp: number;
-  m: Matrix;
-}
-
-/** Every this many steps, ancestors the last step did not ask for are forgotten, so removed nodes are let go. */
-const PRUNE_EVERY = 300;
+/** Shared by every instance, so a node's stamp from one never passes for another's. */
+let lastStamp = 0;
 
 export class WorldMatrices {
-  private readonly entries = new Map<Node, Entry>();
   private stamp = 0;
 
   /** Starts a step: matrices kept from the last one are stale. */
   begin(): void {
-    this.stamp++;
-    if (this.stamp % PRUNE_EVERY === 0) {
-      for (const [node, e] of this.entries) if (e.stamp < this.stamp - 1) this.entries.delete(node);
-    }
+    this.stamp = ++lastStamp;
   }
 
+  /** Makes every kept matrix stale. */
   clear(): void {
-    this.entries.clear();
+    this.stamp = ++lastStamp;
   }
 
   /** Writes the node's world matrix into `out` and returns `out`. */
@@ -72,14 +67,11 @@ export class WorldMatrices {
   }
 
   private ancestor(node: Node): Matrix {
-    let e = this.entries.get(node);
-    if (e && e.stamp === this.stamp) return e.m;
-    if (!e) {
-      e = { stamp: this.stamp, m: new Float64Array(6) };
-      this.entries.set(node, e);
-    }
-    e.stamp = this.stamp;
-    return this.worldInto(node, e.m);
+    let m = node.__stepMatrix;
+    if (m && node.__stepStamp === this.stamp) return m;
+    if (!m) m = node.__stepMatrix = new Float64Array(6);
+    node.__stepStamp = this.stamp;
+    return this.worldInto(node, m);
   }
 }
 

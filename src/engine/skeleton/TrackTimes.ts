@@ -7,6 +7,8 @@
  * An entry whose times are kept here (`TrackEntry.__slot` at least 0) reads and writes them here; the
  * system writes them back to the entry before anything else than a plain step happens to it.
  */
+import { grownArray } from "../grownArray";
+
 export class TrackTimes {
   /** The entry's `__time`: seconds into the current loop. */
   time: Float64Array<ArrayBuffer> = new Float64Array(0);
@@ -23,11 +25,11 @@ export class TrackTimes {
   ensure(count: number): void {
     if (count <= this.time.length) return;
     const size = Math.max(64, this.time.length * 2, count);
-    this.time = grown(this.time, size);
-    this.trackTime = grown(this.trackTime, size);
-    this.limit = grown(this.limit, size);
-    this.skeletonScale = grown(this.skeletonScale, size);
-    this.entryScale = grown(this.entryScale, size);
+    this.time = grownArray(this.time, size);
+    this.trackTime = grownArray(this.trackTime, size);
+    this.limit = grownArray(this.limit, size);
+    this.skeletonScale = grownArray(this.skeletonScale, size);
+    this.entryScale = grownArray(this.entryScale, size);
   }
 
   /** Copies slot `from` into slot `to` (when the walk closes its holes). */
@@ -38,12 +40,6 @@ export class TrackTimes {
     this.skeletonScale[to] = this.skeletonScale[from];
     this.entryScale[to] = this.entryScale[from];
   }
-}
-
-function grown(old: Float64Array, size: number): Float64Array<ArrayBuffer> {
-  const next = new Float64Array(size);
-  next.set(old);
-  return next;
 }
 
 export const trackTimes = new TrackTimes();
