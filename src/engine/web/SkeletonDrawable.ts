@@ -132,12 +132,11 @@ class SkeletonDrawable implements Drawable {
         return;
       }
     }
-    const poses = this.ctx.art.poseFigure(
-      painted.figure,
-      skeleton.animation,
-      skeleton.animationTime,
-      skeleton.animationDuration,
-    );
+    // Track 0's entry read once, rather than looked up again for each of its three numbers.
+    const entry = skeleton.__state.current(0);
+    const poses = entry
+      ? this.ctx.art.poseFigure(painted.figure, entry.animation.name, entry.animationTime, entry.duration)
+      : this.ctx.art.poseFigure(painted.figure, "", 0, 0);
     this.waiting = outside && offScreen(shown as ShownArea, x, y, scale, poses, painted.radii);
     if (this.waiting) {
       view.leaveOut();
