@@ -9,6 +9,7 @@ import type { Node } from "../Node";
 import type { PlaceholderArtSource } from "./PlaceholderArtSource";
 import type { TextureAtlas } from "./TextureAtlas";
 import type { TextureCache } from "./TextureCache";
+import type { UnitPath } from "./UnitPath";
 
 export interface DrawContext {
   textures: TextureCache;
@@ -44,6 +45,8 @@ export interface Drawable {
   readonly waiting?: boolean;
   /** What it draws depends on where its node stands, so a move of the node updates it too. */
   readonly followsPlace?: boolean;
+  /** Set by a unit's mirror on its members' drawables: what it knows of their path this frame. */
+  path?: UnitPath | null;
   destroy(): void;
 }
 

@@ -26,6 +26,7 @@ import "./FigurePipe";
 import { FigureView } from "./FigureView";
 import { placeInScene } from "./scenePlace";
 import { tintOf } from "./tint";
+import type { UnitPath } from "./UnitPath";
 
 const DEG = Math.PI / 180;
 /** Design units a figure may stand outside the shown area and still be drawn. */
@@ -80,6 +81,9 @@ class SkeletonDrawable implements Drawable {
   // The node and its ancestors with their names, root last, as the context was last asked for.
   private readonly chain: (Node | string)[] = [];
   private context = "";
+  /** The path's stamp when the context was last made sure of. */
+  private pathStamp = 0;
+  path: UnitPath | null = null;
   /** Off the screen: looked at again next frame, to see whether it came near. */
   waiting = false;
   /** Whether it shows depends on where it stands. */
@@ -95,7 +99,13 @@ class SkeletonDrawable implements Drawable {
       this.display.visible = false;
       return;
     }
-    const painted = this.figureOf(data, skeleton.skin, this.contextOf(node));
+    const path = this.path;
+    let context = this.context;
+    if (path === null || path.stamp !== this.pathStamp) {
+      context = this.contextOf(node);
+      if (path) this.pathStamp = path.stamp;
+    }
+    const painted = this.figureOf(data, skeleton.skin, context);
     if (painted !== this.shown) {
       this.display.setParts(painted.textures, painted.anchors);
       this.shown = painted;
@@ -108,7 +118,7 @@ class SkeletonDrawable implements Drawable {
     let y = 0;
     let scale = 1;
     if (shown) {
-      const place = placeInScene(node);
+      const place = path ? path.placeOf(node) : placeInScene(node);
       x = place.x;
       y = place.y;
       scale = place.scale;
@@ -122,12 +132,11 @@ class SkeletonDrawable implements Drawable {
         return;
       }
     }
-    const poses = this.ctx.art.poseFigure(
-      painted.figure,
-      skeleton.animation,
-      skeleton.animationTime,
-      skeleton.animationDuration,
-    );
+    // Track 0's entry read once, rather than looked up again for each of its three numbers.
+    const entry = skeleton.__state.current(0);
+    const poses = entry
+      ? this.ctx.art.poseFigure(painted.figure, entry.animation.name, entry.animationTime, entry.duration)
+      : this.ctx.art.poseFigure(painted.figure, "", 0, 0);
     this.waiting = outside && offScreen(shown as ShownArea, x, y, scale, poses, painted.radii);
     if (this.waiting) {
       view.leaveOut();

@@ -26,6 +26,7 @@ import { skeletonDrawable } from "./SkeletonDrawable";
 import { slicesOf } from "./SlicedQuads";
 import { spriteDrawable } from "./SpriteDrawable";
 import "./FigurePipe";
+import { UnitPath } from "./UnitPath";
 import { newMember, type UnitMember, UnitView } from "./UnitView";
 
 /** The most nodes a unit holds: a unit repacks all its quads whenever any of it changes. */
@@ -34,6 +35,8 @@ const DEG = Math.PI / 180;
 
 interface Member extends UnitMember {
   node: Node;
+  /** Its node's name as last read: a change of it changes the path of the figures below. */
+  name: string;
   drawable: Drawable | null;
   drawnBy: Component | null;
   /** How many components its node had when what draws it was last looked for, and the last of them. */
@@ -44,6 +47,7 @@ interface Member extends UnitMember {
 export class UnitMirror {
   readonly view = new UnitView();
   private members: Member[] = [];
+  private readonly path: UnitPath;
   /** Some member's drawable waits for something no mark announces (a figure out of the window). */
   waiting = false;
 
@@ -52,6 +56,7 @@ export class UnitMirror {
     private readonly ctx: DrawContext,
   ) {
     this.view.label = root.name;
+    this.path = new UnitPath(root);
   }
 
   /** Whether the subtree at `node` qualifies (see above); a scene's root never does. */
@@ -83,6 +88,7 @@ export class UnitMirror {
    * taken); `whole`: everything. False when the subtree no longer qualifies: draw it by containers.
    */
   sync(rootMarks: number, whole: boolean): boolean {
+    this.path.check();
     if (whole || rootMarks & RENDER_ORDER || this.reordered()) return this.rebuild();
     let changed = false;
     const members = this.members;
@@ -102,6 +108,7 @@ export class UnitMirror {
         // Shown again: mirrored whole, as the containers would.
         if (!m.shown) return this.rebuild();
       }
+      if (node.name !== m.name) this.renamed(m);
       if ((marks & (RENDER_SELF | RENDER_PLACE | RENDER_LOOK)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
       if (marks & RENDER_PLACE && i > 0) {
         placeMember(m);
@@ -122,6 +129,7 @@ export class UnitMirror {
 
   /** Updates the drawables that wait (see `waiting`); false when the subtree no longer qualifies. */
   refresh(): boolean {
+    this.path.check();
     const members = this.members;
     let changed = false;
     let i = 0;
@@ -131,6 +139,7 @@ export class UnitMirror {
         i = m.end;
         continue;
       }
+      if (m.node.name !== m.name) this.renamed(m);
       if (m.drawable?.waiting) {
         if (!this.updateDrawable(m)) return false;
         changed = true;
@@ -147,6 +156,11 @@ export class UnitMirror {
     this.view.destroy();
   }
 
+  private renamed(m: Member): void {
+    m.name = m.node.name;
+    this.path.changed();
+  }
+
   /** Whether any member's children changed (below a hidden one too: what left must go). */
   private reordered(): boolean {
     for (const m of this.members) if (m.node.__render & RENDER_ORDER) return true;
@@ -159,11 +173,13 @@ export class UnitMirror {
     for (const m of this.members) old.set(m.node, m);
     const members: Member[] = [];
     let ok = true;
+    this.path.changed();
     const add = (node: Node, parent: number, shown: boolean): void => {
       const index = members.length;
       const m = old.get(node) ?? makeMember(node);
       old.delete(node);
       members.push(m);
+      m.name = node.name;
       m.parent = parent;
       m.shown = index === 0 || node.active;
       node.__render = 0;
@@ -206,6 +222,7 @@ export class UnitMirror {
       if (found) {
         if (drawsAsQuads(m.node, this.ctx) === null) return false;
         m.drawable = found.kind.create(this.ctx);
+        m.drawable.path = this.path;
         m.drawnBy = found.component;
       }
     } else if (found && drawsAsQuads(m.node, this.ctx) === null) return false;
@@ -270,6 +287,7 @@ function drawsAsQuads(node: Node, ctx: DrawContext | null): "figure" | "quads" |
 function makeMember(node: Node): Member {
   const m = newMember() as Member;
   m.node = node;
+  m.name = node.name;
   m.drawable = null;
   m.drawnBy = null;
   m.components = -1;

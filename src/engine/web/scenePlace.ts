@@ -18,28 +18,39 @@ export interface ScenePlace {
 const place: ScenePlace = { x: 0, y: 0, scale: 1 };
 
 export function placeInScene(node: Node): Readonly<ScenePlace> {
-  let x = 0;
-  let y = 0;
-  let scale = 1;
+  startPlace();
+  return carryUp(node, null);
+}
+
+/** Starts the shared record at a node's own origin, before it is carried up. */
+export function startPlace(): void {
+  place.x = 0;
+  place.y = 0;
+  place.scale = 1;
+}
+
+/** Carries the shared record from `node`'s space up through it and its ancestors, `last` included (null: all). */
+export function carryUp(node: Node, last: Node | null): Readonly<ScenePlace> {
   for (let n: Node | null = node; n; n = n.parent) {
-    const sx = n.scaleX;
-    const sy = n.scaleY;
-    let px = x * sx;
-    let py = y * sy;
-    const angle = n.angle;
-    if (angle !== 0) {
-      const cos = Math.cos(angle * DEG);
-      const sin = Math.sin(angle * DEG);
-      const turned = cos * px - sin * py;
-      py = sin * px + cos * py;
-      px = turned;
-    }
-    x = px + n.x;
-    y = py + n.y;
-    scale *= Math.max(Math.abs(sx), Math.abs(sy));
+    carryThrough(n.x, n.y, n.scaleX, n.scaleY, n.angle);
+    if (n === last) break;
   }
-  place.x = x;
-  place.y = y;
-  place.scale = scale;
+  return place;
+}
+
+/** Carries the shared record through one node's transform, into its parent's space. */
+export function carryThrough(nx: number, ny: number, sx: number, sy: number, angle: number): Readonly<ScenePlace> {
+  let px = place.x * sx;
+  let py = place.y * sy;
+  if (angle !== 0) {
+    const cos = Math.cos(angle * DEG);
+    const sin = Math.sin(angle * DEG);
+    const turned = cos * px - sin * py;
+    py = sin * px + cos * py;
+    px = turned;
+  }
+  place.x = px + nx;
+  place.y = py + ny;
+  place.scale *= Math.max(Math.abs(sx), Math.abs(sy));
   return place;
 }

@@ -230,31 +230,31 @@ function read(
 /** The quads that cover anything, in order. */
 const drawn = (list: Packed[]) => list.filter((p) => p.corners.some((v, k) => v !== p.corners[k % 2]));
 
-describe("a unit drawn as one display object", () => {
-  it("hands the batcher the quads its nodes' containers would, over random frames of changes", () => {
-    seedRandom(21);
-    director.reset();
-    let scene!: Node;
-    director.runScene("T", () => {
-      scene = createScene("T").scene;
-      return scene;
-    });
-    const renderer = new SceneRenderer(drawContext());
-    const stage = new Container({ isRenderGroup: true });
-    stage.addChild(renderer.root);
-    const fake = fakeRenderer();
-    // As pixi's render group does: a view whose place changed is written again as transforms update.
-    stage.renderGroup.instructionSet.renderPipes = fake.renderPipes;
-    const units = new Copy(false, scene);
-    const containers = new Copy(true, scene);
-    const pairs: [Node, Node][] = [];
-    const add = (at: number, role: Role) => {
-      const name = `n${pairs.length}`;
-      const [pa, pb] = at < 0 ? [null, null] : pairs[at];
-      pairs.push([units.add(pa, role, name), containers.add(pb, role, name)]);
-    };
-    // Soldiers: a body, a skin with a weapon under it, an HP bar with its fill.
-    for (let unit = 0; unit < 4; unit++) {
+/** Two copies of one scene mirrored side by side, units in one and containers in the other. */
+function mirrorPair(ctx: DrawContext) {
+  director.reset();
+  let scene!: Node;
+  director.runScene("T", () => {
+    scene = createScene("T").scene;
+    return scene;
+  });
+  const renderer = new SceneRenderer(ctx);
+  const stage = new Container({ isRenderGroup: true });
+  stage.addChild(renderer.root);
+  const fake = fakeRenderer();
+  // As pixi's render group does: a view whose place changed is written again as transforms update.
+  stage.renderGroup.instructionSet.renderPipes = fake.renderPipes;
+  const units = new Copy(false, scene);
+  const containers = new Copy(true, scene);
+  const pairs: [Node, Node][] = [];
+  const add = (at: number, role: Role) => {
+    const name = `n${pairs.length}`;
+    const [pa, pb] = at < 0 ? [null, null] : pairs[at];
+    pairs.push([units.add(pa, role, name), containers.add(pb, role, name)]);
+  };
+  // Soldiers: a body, a skin with a weapon under it, an HP bar with its fill.
+  const soldiers = (count: number) => {
+    for (let unit = 0; unit < count; unit++) {
       const root = pairs.length;
       add(-1, "plain");
       add(root, "figure");
@@ -262,12 +262,52 @@ describe("a unit drawn as one display object", () => {
       add(root, "bar");
       add(root + 3, "bar");
     }
-    const both = (i: number, change: (n: Node) => void) => pairs[i].forEach(change);
+  };
+  const both = (i: number, change: (n: Node) => void) => pairs[i].forEach(change);
+  const mismatches: string[] = [];
+  let writes = 0;
+  let unitsSeen = 0;
+  /** Ticks, mirrors and compares what the batcher is handed for the two copies. */
+  const frame = (at: number) => {
+    director.tick(1 / 30);
+    renderer.sync(scene);
+    // pixi builds its draw list again when a display object came, went, or was shown or hidden.
+    const restructured = stage.renderGroup.structureDidChange;
+    updateRenderGroupTransforms(stage.renderGroup, true);
+    stage.renderGroup.structureDidChange = false;
+    const a = units.frame(renderer, fake, restructured);
+    const b = containers.frame(renderer, fake, restructured);
+    const builtA = drawn(a.built);
+    if (JSON.stringify(builtA) !== JSON.stringify(drawn(b.built)))
+      mismatches.push(`frame ${at}: ${builtA.length} quads as units, ${drawn(b.built).length} by containers`);
+    if (a.written) {
+      writes++;
+      if (JSON.stringify(drawn(a.written)) !== JSON.stringify(builtA))
+        mismatches.push(`frame ${at}: the quads written differ from a build`);
+    }
+    unitsSeen = Math.max(unitsSeen, viewsUnder(renderer.root).filter((v) => v instanceof UnitView).length);
+  };
+  return {
+    units,
+    containers,
+    pairs,
+    add,
+    soldiers,
+    both,
+    frame,
+    mismatches,
+    writes: () => writes,
+    unitsSeen: () => unitsSeen,
+  };
+}
+
+describe("a unit drawn as one display object", () => {
+  it("hands the batcher the quads its nodes' containers would, over random frames of changes", () => {
+    seedRandom(21);
+    const { units, pairs, add, soldiers, both, frame, mismatches, writes, unitsSeen } = mirrorPair(drawContext());
+    soldiers(4);
     const odd: { until: number; nodes: Node[] }[] = [];
-    const mismatches: string[] = [];
-    let writes = 0;
-    let unitsSeen = 0;
-    for (let frame = 0; frame < 200; frame++) {
+    for (let f = 0; f < 200; f++) {
       for (let change = 0; change < 4; change++) {
         const i = Math.floor(random() * pairs.length);
         if (!pairs[i][0].isValid) continue;
@@ -286,33 +326,67 @@ describe("a unit drawn as one display object", () => {
         else if (roll < 0.86) {
           // Something a unit cannot draw as quads comes, and goes a few frames later.
           odd.push({
-            until: frame + 1 + Math.floor(8 * v),
+            until: f + 1 + Math.floor(8 * v),
             nodes: pairs[i].map((n) => n.addChild(blocker()) ?? n.children.at(-1)) as Node[],
           });
         } else both(i, (n) => n.getComponent(Skeleton)?.setAnimation(0, "Walk", true));
       }
-      for (const o of odd) if (o.until === frame) for (const n of o.nodes) if (n.isValid) n.destroy();
-      director.tick(1 / 30);
-      renderer.sync(scene);
-      // pixi builds its draw list again when a display object came, went, or was shown or hidden.
-      const restructured = stage.renderGroup.structureDidChange;
-      updateRenderGroupTransforms(stage.renderGroup, true);
-      stage.renderGroup.structureDidChange = false;
-      const a = units.frame(renderer, fake, restructured);
-      const b = containers.frame(renderer, fake, restructured);
-      const builtA = drawn(a.built);
-      if (JSON.stringify(builtA) !== JSON.stringify(drawn(b.built)))
-        mismatches.push(`frame ${frame}: ${builtA.length} quads as units, ${drawn(b.built).length} by containers`);
-      if (a.written) {
-        writes++;
-        if (JSON.stringify(drawn(a.written)) !== JSON.stringify(builtA))
-          mismatches.push(`frame ${frame}: the quads written differ from a build`);
-      }
-      unitsSeen = Math.max(unitsSeen, viewsUnder(renderer.root).filter((v) => v instanceof UnitView).length);
+      for (const o of odd) if (o.until === f) for (const n of o.nodes) if (n.isValid) n.destroy();
+      frame(f);
     }
     expect(mismatches).toEqual([]);
-    expect(writes, "frames written without a build").toBeGreaterThan(20);
-    expect(unitsSeen, "soldiers drawn as one object each").toBeGreaterThan(2);
+    expect(writes(), "frames written without a build").toBeGreaterThan(20);
+    expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
+    resetEnv();
+  });
+
+  it("draws the figure its names ask for and leaves out what is off the window, as names, parents and places above it change", () => {
+    seedRandom(34);
+    // The art reads a mark in the names up the path; a marked figure is the other one of the two.
+    const ctx = drawContext();
+    const marked = (node: Node | null): boolean => !!node && (node.name.endsWith("*") || marked(node.parent));
+    const reaching = figures.map((f) => ({ ...f, reach: 70 }));
+    ctx.art.figureContext = (node: Node) => (marked(node) ? "marked" : "");
+    ctx.art.figureFor = (look, _path, context) =>
+      reaching[((look as { figure: number }).figure + (context ? 1 : 0)) % 2];
+    ctx.shown = { x: -120, y: -80, width: 240, height: 200 };
+    const { units, containers, pairs, soldiers, both, frame, mismatches, writes, unitsSeen } = mirrorPair(ctx);
+    soldiers(5);
+    // A second layer inside each copy's, placed apart, for soldiers to move to and back.
+    const inner = [units, containers].map((copy) => {
+      const node = new Node("inner");
+      copy.layer.addChild(node);
+      node.setPosition(90, -30);
+      node.setScale(1.5, 0.75);
+      node.angle = 20;
+      return node;
+    });
+    const layers = [units.layer, containers.layer];
+    const rename = (n: Node) => (n.name = n.name.endsWith("*") ? n.name.slice(0, -1) : `${n.name}*`);
+    for (let f = 0; f < 200; f++) {
+      for (let change = 0; change < 3; change++) {
+        const i = Math.floor(random() * pairs.length);
+        const roll = random();
+        const v = random();
+        if (roll < 0.25) both(i, rename);
+        else if (roll < 0.35) for (const n of [...layers, ...inner]) rename(n);
+        else if (roll < 0.5) for (const n of inner) n.setPosition(300 * v - 150, 160 * v - 80);
+        else if (roll < 0.6) for (const n of layers) n.setScale(0.6 + v, 0.6 + v);
+        else if (roll < 0.7) for (const n of layers) n.angle = 90 * v - 45;
+        else if (roll < 0.8) {
+          // A soldier's root moves between the layer and the one inside it.
+          pairs[i].forEach((n, k) => {
+            if (n.parent === layers[k] || n.parent === inner[k])
+              (n.parent === inner[k] ? layers[k] : inner[k]).addChild(n);
+          });
+        } else if (roll < 0.9) both(i, (n) => n.setPosition(400 * v - 200, 200 * v - 100));
+        else both(i, (n) => (n.active = !n.active));
+      }
+      frame(f);
+    }
+    expect(mismatches).toEqual([]);
+    expect(writes(), "frames written without a build").toBeGreaterThan(20);
+    expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
     resetEnv();
   });
 });
