@@ -62,8 +62,13 @@ export class UnitRoster {
   }
 
   /** The units of a side whose x lies in [fromX, toX] of the container, in the container's order. */
-  within(isOwn: boolean, fromX: number, toX: number): Node[] {
-    return this.list(isOwn).index.within(fromX, toX);
+  within(isOwn: boolean, fromX: number, toX: number, into?: Node[]): Node[] {
+    return this.list(isOwn).index.within(fromX, toX, into);
+  }
+
+  /** Whether a unit of a side whose x lies in [fromX, toX] passes `test`, which must only read. */
+  someWithin<C>(isOwn: boolean, fromX: number, toX: number, test: (node: Node, context: C) => boolean, context: C) {
+    return this.list(isOwn).index.someWithin(fromX, toX, test, context);
   }
 
   private list(isOwn: boolean): SideList {
