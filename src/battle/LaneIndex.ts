@@ -37,6 +37,8 @@ export class LaneIndex {
   /** The members moved since the last mend, the first `movedCount` of them; kept at its size, as a search follows every few moves. */
   private readonly movedSince: (Entry | null)[] = [];
   private movedCount = 0;
+  /** The members a search found, sorted by rank there; empty between searches. */
+  private readonly found: Entry[] = [];
 
   has(node: Node): boolean {
     return this.entries.has(node);
@@ -83,17 +85,37 @@ export class LaneIndex {
     this.movedCount++;
   }
 
-  /** The members whose x lies in [fromX, toX], in the container's order. */
-  within(fromX: number, toX: number): Node[] {
-    if (!(fromX <= toX)) return [];
+  /**
+   * The members whose x lies in [fromX, toX], in the container's order, written over `into` (a new list
+   * by default). A caller that reads the answer at once may hand the same list to every search.
+   */
+  within(fromX: number, toX: number, into: Node[] = []): Node[] {
+    into.length = 0;
+    if (!(fromX <= toX)) return into;
     this.mend();
-    const found: Entry[] = [];
+    const found = this.found;
     const byX = this.byX;
     for (let i = this.lowerBound(fromX); i < byX.length && byX[i].x <= toX; i++) found.push(byX[i]);
     sortByRank(found);
-    const nodes: Node[] = [];
-    for (let i = 0; i < found.length; i++) nodes.push(found[i].node);
-    return nodes;
+    for (let i = 0; i < found.length; i++) into.push(found[i].node);
+    // Emptied at once: the list outlives the search, and a member it held may be gone by the next one.
+    found.length = 0;
+    return into;
+  }
+
+  /**
+   * Whether a member whose x lies in [fromX, toX] passes `test`. The members are tried in no particular
+   * order and the search stops at the first that passes, so `test` must only read: its answer is then
+   * the one a walk in the container's order gives, without sorting what was found.
+   */
+  someWithin<C>(fromX: number, toX: number, test: (node: Node, context: C) => boolean, context: C): boolean {
+    if (!(fromX <= toX)) return false;
+    this.mend();
+    const byX = this.byX;
+    for (let i = this.lowerBound(fromX); i < byX.length && byX[i].x <= toX; i++) {
+      if (test(byX[i].node, context)) return true;
+    }
+    return false;
   }
 
   /** Shifts every moved member to its place among the others. */

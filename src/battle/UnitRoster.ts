@@ -62,8 +62,13 @@ export class UnitRoster {
   }
 
   /** The units of a side whose x lies in [fromX, toX] of the container, in the container's order. */
-  within(isOwn: boolean, fromX: number, toX: number): Node[] {
-    return this.list(isOwn).index.within(fromX, toX);
+  within(isOwn: boolean, fromX: number, toX: number, into?: Node[]): Node[] {
+    return this.list(isOwn).index.within(fromX, toX, into);
+  }
+
+  /** Whether a unit of a side whose x lies in [fromX, toX] passes `test`, which must only read. */
+  someWithin<C>(isOwn: boolean, fromX: number, toX: number, test: (node: Node, context: C) => boolean, context: C) {
+    return this.list(isOwn).index.someWithin(fromX, toX, test, context);
   }
 
   private list(isOwn: boolean): SideList {
@@ -96,16 +101,38 @@ export class UnitRoster {
 
   private admit(child: Node): void {
     const rank = this.nextRank++;
-    const joined: { index: LaneIndex; member: LaneMember }[] = [];
+    const indices: LaneIndex[] = [];
+    const members: LaneMember[] = [];
     for (const side of this.sides) {
       const member = side.takes(child.name) ? side.index.add(child, rank) : null;
-      if (member) joined.push({ index: side.index, member });
+      if (!member) continue;
+      indices.push(side.index);
+      members.push(member);
     }
-    if (joined.length === 0) return;
-    const listener = () => {
-      for (const { index, member } of joined) index.moved(member);
-    };
+    if (indices.length === 0) return;
+    const listener = movedListener(indices, members);
     child.on(NODE_EVENTS.positionChanged, listener);
     this.watching.set(child, listener);
   }
+}
+
+/**
+ * Tells each index a unit joined of its moves. It runs at every step of every walking unit, so it holds
+ * the indices and members itself rather than a list of them to fetch and walk.
+ */
+function movedListener(indices: LaneIndex[], members: LaneMember[]): () => void {
+  const [i0, i1, i2] = indices;
+  const [m0, m1, m2] = members;
+  if (!i1) return () => i0.moved(m0);
+  if (!i2) {
+    return () => {
+      i0.moved(m0);
+      i1.moved(m1);
+    };
+  }
+  return () => {
+    i0.moved(m0);
+    i1.moved(m1);
+    i2.moved(m2);
+  };
 }

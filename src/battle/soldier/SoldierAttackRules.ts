@@ -6,6 +6,7 @@
  * happens. None of these timers looks at the battle's pause.
  */
 import { BoxCollider } from "../../engine/collision/BoxCollider";
+import type { Node } from "../../engine/Node";
 import { RangAttackCtrl } from "../map/RangAttackCtrl";
 import { SoldierAttackType } from "./SoldierAttackType";
 import { weaponGroup } from "./SoldierDamage";
@@ -24,7 +25,7 @@ import {
 import { soldierOf } from "./SoldierPeers";
 import { VOLLEY_KINDS } from "./SoldierShot";
 import type { SoldierSuperCtrl } from "./SoldierSuperCtrl";
-import { horizontalDistance, isBetween, passesFlyerRule, sideListNear, straightDistance } from "./SoldierTargeting";
+import { horizontalDistance, isBetween, passesFlyerRule, someNear, straightDistance } from "./SoldierTargeting";
 
 const BLADE_KIND = 17;
 /** The blade's collider goes on this long after the decision. */
@@ -72,18 +73,21 @@ export function judgeAttack(s: SoldierSuperCtrl): void {
   }
 }
 
+/** An ally soldier within a third of the soldier's range, that a shield or heal soldier stands by. */
+function standsByInBand(node: Node, s: SoldierSuperCtrl): boolean {
+  const [min, max] = s._attackRange;
+  if (!isBetween(horizontalDistance(s.node, node), min / 3, max / 3) || !isSupportCandidate(s, node)) return false;
+  const soldier = soldierOf(node);
+  return !!soldier && !soldier.isDie && soldier.isReady && passesFlyerRule(s, node);
+}
+
 /** While cooling, a shield or heal soldier stands by an ally soldier within a third of its range. */
 function standOrWalkWhileCooling(s: SoldierSuperCtrl): void {
   const kind = s.kindId;
   if ((kind !== SHIELD_KIND && kind !== HEAL_KIND) || s._lastSkeName === "Attack") return;
-  const [min, max] = s._attackRange;
   // Every test here only reads, so the cheap one goes first: in a dense fight most units found stand
   // outside the band, and the rest is looked at only until the first ally that counts.
-  const near = sideListNear(s, true, max / 3).some((node) => {
-    if (!isBetween(horizontalDistance(s.node, node), min / 3, max / 3) || !isSupportCandidate(s, node)) return false;
-    const soldier = soldierOf(node);
-    return !!soldier && !soldier.isDie && soldier.isReady && passesFlyerRule(s, node);
-  });
+  const near = someNear(s, true, s._attackRange[1] / 3, standsByInBand, s);
   s.setHeroSkeAnim(near ? "Breathe" : "Run", true);
 }
 

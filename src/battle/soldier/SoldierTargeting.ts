@@ -50,15 +50,48 @@ export function sideList(s: SoldierSuperCtrl, own: boolean): Node[] {
  * against a range of at most `reach` finds the same units in the same order here as in the whole list,
  * but reads only those near it. The soldier searches the container it stands in, which holds every unit.
  */
-export function sideListNear(s: SoldierSuperCtrl, own: boolean, reach: number, aheadOnly = false): Node[] {
+export function sideListNear(
+  s: SoldierSuperCtrl,
+  own: boolean,
+  reach: number,
+  aheadOnly = false,
+  into: Node[] = [],
+): Node[] {
   const container = s.node.parent;
-  if (!s.gameMapCtrl || !container) return [];
-  const x = s.node.x;
-  // A unit's distance is measured in floating point; a pixel of slack keeps a unit just inside `reach`.
-  const far = reach + WINDOW_SLACK;
-  const fromX = aheadOnly && s.isOwn ? x - WINDOW_SLACK : x - far;
-  const toX = aheadOnly && !s.isOwn ? x + WINDOW_SLACK : x + far;
-  return UnitRoster.of(container).within(own ? s.isOwn : !s.isOwn, fromX, toX);
+  if (!s.gameMapCtrl || !container) {
+    into.length = 0;
+    return into;
+  }
+  return UnitRoster.of(container).within(
+    own ? s.isOwn : !s.isOwn,
+    nearFromX(s, reach, aheadOnly),
+    nearToX(s, reach, aheadOnly),
+    into,
+  );
+}
+
+/** Whether a unit that `sideListNear` lists passes `test`, which must only read (the units are tried in no set order). */
+export function someNear<C>(
+  s: SoldierSuperCtrl,
+  own: boolean,
+  reach: number,
+  test: (node: Node, context: C) => boolean,
+  context: C,
+): boolean {
+  const container = s.node.parent;
+  if (!s.gameMapCtrl || !container) return false;
+  const fromX = nearFromX(s, reach, false);
+  const toX = nearToX(s, reach, false);
+  return UnitRoster.of(container).someWithin(own ? s.isOwn : !s.isOwn, fromX, toX, test, context);
+}
+
+// A unit's distance is measured in floating point; a pixel of slack keeps a unit just inside `reach`.
+function nearFromX(s: SoldierSuperCtrl, reach: number, aheadOnly: boolean): number {
+  return aheadOnly && s.isOwn ? s.node.x - WINDOW_SLACK : s.node.x - (reach + WINDOW_SLACK);
+}
+
+function nearToX(s: SoldierSuperCtrl, reach: number, aheadOnly: boolean): number {
+  return aheadOnly && !s.isOwn ? s.node.x + WINDOW_SLACK : s.node.x + (reach + WINDOW_SLACK);
 }
 
 /** The first valid unit of the side list, or undefined; read where the soldier stands, like `sideListNear`. */
@@ -70,6 +103,9 @@ export function firstValidUnit(s: SoldierSuperCtrl, own: boolean): Node | undefi
     .find((node) => node.isValid);
 }
 
+/** The units a target search found; the search only reads them, so every search may share one list. */
+const nearEnemies: Node[] = [];
+
 /**
  * The target search: among the candidates (by default the other side's units near the soldier), in list
  * order, a node in range by horizontal distance and ahead, no farther than the best so far. A living hero or any tower
@@ -78,7 +114,7 @@ export function firstValidUnit(s: SoldierSuperCtrl, own: boolean): Node | undefi
  */
 export function findNearestEnemy(s: SoldierSuperCtrl, candidates: Node[] | null, callback: TargetCallback): void {
   const [min, max] = s._attackRange;
-  const list = candidates ?? sideListNear(s, false, max, true);
+  const list = candidates ?? sideListNear(s, false, max, true, nearEnemies);
   if (list.length === 0) {
     callback();
     return;
@@ -97,6 +133,8 @@ export function findNearestEnemy(s: SoldierSuperCtrl, candidates: Node[] | null,
       if (soldier) hpMark = soldier.getCurrentBlood();
     }
   }
+  // Before the callback, which may search again; and so that no unit stays reachable from here.
+  if (list === nearEnemies) nearEnemies.length = 0;
   if (!best?.isValid) {
     callback();
     return;

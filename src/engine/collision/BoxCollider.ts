@@ -6,6 +6,29 @@ import type { WorldBoxes } from "./WorldBoxes";
 export class BoxCollider extends Collider {
   /** Width and height in the node's own space. */
   size = new Size(100, 100);
+  // The offset and size the world shape was last worked out from.
+  private __seenOffsetX = Number.NaN;
+  private __seenOffsetY = Number.NaN;
+  private __seenWidth = Number.NaN;
+  private __seenHeight = Number.NaN;
+
+  override __sameShape(): boolean {
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    const width = this.size.width;
+    const height = this.size.height;
+    // Object.is, not ===: a zero that turned negative gives other signs of zero in the corners.
+    const same =
+      Object.is(ox, this.__seenOffsetX) &&
+      Object.is(oy, this.__seenOffsetY) &&
+      Object.is(width, this.__seenWidth) &&
+      Object.is(height, this.__seenHeight);
+    this.__seenOffsetX = ox;
+    this.__seenOffsetY = oy;
+    this.__seenWidth = width;
+    this.__seenHeight = height;
+    return same;
+  }
 
   override __updateWorld(m: Matrix, w: WorldBoxes, slot: number): void {
     const ox = this.offset.x;

@@ -73,6 +73,10 @@ export class Collider extends Component {
   __minY = 0;
   __maxX = 0;
   __maxY = 0;
+  /** What the world shape was last worked out from: the node's transform version, its parent's matrix version, the slot. */
+  __seenTransform = -1;
+  __seenParent = -1;
+  __seenSlot = -1;
   private __worldShown = -1;
   private __worldRecord: ColliderWorld | null = null;
 
@@ -108,6 +112,28 @@ export class Collider extends Component {
 
   override onDisable(): void {
     collisionManager.__remove(this);
+  }
+
+  /**
+   * Whether the world shape of the last step still stands: the same node transform, parent matrix and
+   * slot, and a shape that says it did not change (`__sameShape`). Records what it was asked with.
+   */
+  __worldFresh(transform: number, parent: number, slot: number): boolean {
+    const shape = this.__sameShape();
+    const fresh =
+      shape && transform === this.__seenTransform && parent === this.__seenParent && slot === this.__seenSlot;
+    this.__seenTransform = transform;
+    this.__seenParent = parent;
+    this.__seenSlot = slot;
+    return fresh;
+  }
+
+  /**
+   * Whether the shape's own fields are those of the last call; a shape that cannot tell cheaply says
+   * no, and its world shape is worked out every step.
+   */
+  __sameShape(): boolean {
+    return false;
   }
 
   /**

@@ -188,7 +188,10 @@ export class CollisionManager implements FrameSystem {
       }
       const slot = c.__slot;
       boxes.group[slot] = c.__groupIndex;
-      c.__updateWorld(this.matrices.worldInto(c.node, this.scratch), boxes, slot);
+      // A unit standing still keeps last step's world shape: the same numbers would be written again.
+      const node = c.node;
+      if (!c.__worldFresh(node.__transformVersion, this.matrices.parentVersion(node), slot))
+        c.__updateWorld(this.matrices.worldInto(node, this.scratch), boxes, slot);
       c.__worldStep = this.stamp;
     }
     this.sweep.run(this.groups.table, this.groups.stride, this.onCandidate);
@@ -217,6 +220,7 @@ export class CollisionManager implements FrameSystem {
       if (c.__listed || !takesPart(c)) continue;
       c.__listed = true;
       insertByNumber(ordered, c);
+      c.__seenSlot = -1;
       this.sweep.add(this.__boxes.claim(c));
     }
     this.pending.length = 0;

@@ -14,6 +14,9 @@
 import type { Node } from "../Node";
 import type { Matrix } from "./Collider";
 
+/** An ancestor's matrix keeps its version after its six numbers. */
+const VERSION = 6;
+
 /** Shared by every instance, so a node's stamp from one never passes for another's. */
 let lastStamp = 0;
 
@@ -66,12 +69,38 @@ export class WorldMatrices {
     return out;
   }
 
+  /**
+   * A number that changes whenever the world matrix of the node's parent does, from one step to the
+   * next (-1 for a node without a parent): with the node's own transform version it tells a collider
+   * that its world matrix is the one of the last step.
+   */
+  parentVersion(node: Node): number {
+    const parent = node.parent;
+    return parent ? this.ancestor(parent)[VERSION] : -1;
+  }
+
   private ancestor(node: Node): Matrix {
     let m = node.__stepMatrix;
     if (m && node.__stepStamp === this.stamp) return m;
-    if (!m) m = node.__stepMatrix = new Float64Array(6);
+    if (!m) m = node.__stepMatrix = new Float64Array(VERSION + 1);
     node.__stepStamp = this.stamp;
-    return this.worldInto(node, m);
+    const a = m[0];
+    const b = m[1];
+    const c = m[2];
+    const d = m[3];
+    const tx = m[4];
+    const ty = m[5];
+    this.worldInto(node, m);
+    // Object.is, not ===: a zero that turned negative gives other signs of zero downstream.
+    const same =
+      Object.is(a, m[0]) &&
+      Object.is(b, m[1]) &&
+      Object.is(c, m[2]) &&
+      Object.is(d, m[3]) &&
+      Object.is(tx, m[4]) &&
+      Object.is(ty, m[5]);
+    if (!same) m[VERSION]++;
+    return m;
   }
 }
 

@@ -11,6 +11,7 @@ import {
   isAhead,
   sideList,
   sideListNear,
+  someNear,
 } from "../../../src/battle/soldier/SoldierTargeting";
 import { GameDefine } from "../../../src/data/GameDefine";
 import { SoldierHelper } from "../../../src/data/SoldierHelper";
@@ -51,6 +52,8 @@ describe("searches near a soldier", () => {
     const layout = map.mSoldierLayout!;
     const mismatches: string[] = [];
     let targetsFound = 0;
+    const someAnswers = new Set<boolean>();
+    const shared: Node[] = [];
     for (let frame = 0; frame < 900; frame++) {
       GameDefine.towerCurrentHP_Me = GameDefine.towerCurrentHP_Enemy = 1e9;
       if (frame < 300 && frame % 6 === 0) {
@@ -71,14 +74,28 @@ describe("searches near a soldier", () => {
           for (const reach of [max, max / 3])
             for (const aheadOnly of [false, true]) {
               const needed = (n: Node) => Math.abs(n.x - node.x) < reach && (!aheadOnly || isAhead(s, n));
-              if (!coversInOrder(sideListNear(s, own, reach, aheadOnly), sideList(s, own), needed))
+              const near = sideListNear(s, own, reach, aheadOnly);
+              if (!coversInOrder(near, sideList(s, own), needed))
                 mismatches.push(`frame ${frame}: ${node.name} near ${own} ${reach} ${aheadOnly}`);
+              const again = sideListNear(s, own, reach, aheadOnly, shared);
+              if (again !== shared || again.length !== near.length || again.some((n, i) => n !== near[i]))
+                mismatches.push(`frame ${frame}: ${node.name} near into a shared list`);
             }
+        for (const own of [true, false]) {
+          // Whether a unit stands ahead within a third of the range, a test that reads only.
+          const reach = max / 3;
+          const aheadInReach = (n: Node, at: number) => Math.abs(n.x - at) < reach && n.x > at && n !== node;
+          const some = someNear(s, own, reach, aheadInReach, node.x);
+          someAnswers.add(some);
+          if (some !== sideList(s, own).some((n) => aheadInReach(n, node.x)))
+            mismatches.push(`frame ${frame}: ${node.name} some near ${own}`);
+        }
         if (firstValidUnit(s, false) !== sideList(s, false).find((n) => n.isValid))
           mismatches.push(`frame ${frame}: ${node.name} first`);
       }
     }
     expect(mismatches).toEqual([]);
     expect(targetsFound, "the crowd fights").toBeGreaterThan(300);
+    expect([...someAnswers].sort(), "both answers seen").toEqual([false, true]);
   });
 });

@@ -164,6 +164,49 @@ describe("shapes", () => {
     expect(c.world.position.x).toBeCloseTo(centre.x + 40, 9);
   });
 
+  it("keeps a still box's world shape only while neither it nor any ancestor changes", () => {
+    const grand = new Node("grand");
+    const parent = new Node("parent");
+    canvas.addChild(grand);
+    grand.addChild(parent);
+    const b = box("b", 20, 10, { x: 10, parent });
+    const expectCorners = () => {
+      const hw = b.size.width / 2;
+      const hh = b.size.height / 2;
+      const corners = [
+        [-hw, -hh],
+        [hw, -hh],
+        [hw, hh],
+        [-hw, hh],
+      ].map(([x, y]) => b.node.convertToWorldSpaceAR({ x: x + b.offset.x, y: y + b.offset.y }));
+      b.world.points.forEach((p, i) => {
+        expect(p.x).toBeCloseTo(corners[i].x, 9);
+        expect(p.y).toBeCloseTo(corners[i].y, 9);
+      });
+    };
+    const changes: (() => void)[] = [
+      () => {},
+      () => (grand.x += 40),
+      () => grand.setScale(2),
+      () => (parent.angle = 30),
+      () => {},
+      () => (canvas.y -= 7),
+      () => (b.offset.y = 3),
+      () => (b.size.height = 30),
+      () => {
+        b.enabled = false;
+        frameCalls();
+        b.node.x += 5;
+        b.enabled = true;
+      },
+    ];
+    for (const change of changes) {
+      change();
+      frameCalls();
+      expectCorners();
+    }
+  });
+
   const changes: [string, () => Collider, (c: Collider) => void][] = [
     ["a box's offset", () => box("a", 100, 100), (c) => (c.offset.x = 150)],
     ["a box's size", () => box("a", 100, 100), (c) => ((c as any).size.width = 400)],
