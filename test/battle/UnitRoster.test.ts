@@ -80,3 +80,28 @@ describe("the unit roster", () => {
     expect(roster.side(true)).toEqual([]);
   });
 });
+
+describe("a crowded roster", () => {
+  it("answers as sifting the children would, past hundreds of units on a side", () => {
+    const roster = UnitRoster.of(container);
+    roster.within(false, 0, 0);
+    const mismatches: string[] = [];
+    for (let i = 0; i < 300; i++) {
+      const node = new Node(i % 3 === 0 ? "SoldierItem_02_Enemy" : "SoldierItem_02_Me");
+      node.x = random() * 2560;
+      container.addChild(node);
+    }
+    for (let round = 0; round < 20; round++) {
+      for (const node of container.children) node.x += random() * 40 - 20;
+      for (let k = 0; k < 10; k++) container.children[Math.floor(random() * container.childrenCount)].destroy();
+      director.tick(1 / 60);
+      for (const isOwn of [true, false]) {
+        const from = random() * 2000;
+        const to = from + random() * 600;
+        const expected = byNames(container, isOwn).filter((n) => from <= n.x && n.x <= to);
+        if (!sameNodes(roster.within(isOwn, from, to), expected)) mismatches.push(`round ${round}: side ${isOwn}`);
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+});
