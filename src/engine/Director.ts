@@ -112,8 +112,12 @@ export class Director {
     try {
       fn();
     } catch (err) {
-      log.error(`error in ${node ? node.path || node.name : "engine"}:`, err);
+      this.reportError(node, err);
     }
+  }
+
+  private reportError(node: Node | null | undefined, err: unknown): void {
+    log.error(`error in ${node ? node.path || node.name : "engine"}:`, err);
   }
 
   addSystem(phase: SystemPhase, system: FrameSystem): void {
@@ -131,10 +135,15 @@ export class Director {
     }
   }
 
-  // The closures of "log" mode live in methods of their own: a function that makes a closure over its
-  // locals allocates their context on every call, whichever branch it takes, and these run per frame.
+  // "log" mode's frame calls catch in place rather than through `invoke`: a closure per call would be a
+  // fresh object for every component and system every frame. They live in methods of their own, since a
+  // try block can keep the caller's loop from being optimised as well.
   private invokeSystem(s: FrameSystem, dt: number): void {
-    this.invoke(null, () => s.update(dt));
+    try {
+      s.update(dt);
+    } catch (err) {
+      this.reportError(null, err);
+    }
   }
 
   private readonly invokeTimer = (owner: Component, fn: () => void): void => this.invoke(owner.node, fn);
@@ -179,8 +188,12 @@ export class Director {
   }
 
   private invokeFrameHook(c: Component, late: boolean, dt: number): void {
-    if (late) this.invoke(c.node, () => c.lateUpdate(dt));
-    else this.invoke(c.node, () => c.update(dt));
+    try {
+      if (late) c.lateUpdate(dt);
+      else c.update(dt);
+    } catch (err) {
+      this.reportError(c.node, err);
+    }
   }
 
   /**
