@@ -1,24 +1,30 @@
 /** A rectangle centred on the node's anchor point moved by `offset`; it turns and scales with the node. */
 import type { Size } from "../math";
 import { Collider, fitBoundsToPoints, type Matrix, reservePoints, setOrigin, setPoint } from "./Collider";
-import { HEIGHT, OFFSET_X, OFFSET_Y, sizeView, viewField, WIDTH } from "./ShapeNumbers";
+import { HEIGHT, OFFSET_X, OFFSET_Y, sizeView, WIDTH, writeShape } from "./ShapeNumbers";
 import type { WorldBoxes } from "./WorldBoxes";
 
-const SIZE_FIELD = viewField("__sizeView", ["width", "height"]);
-
 export class BoxCollider extends Collider {
-  /**
-   * Width and height in the node's own space. A view onto the collider's shape numbers
-   * (ShapeNumbers.ts): write it in place or assign a size, whose numbers it takes.
-   */
-  declare size: Size;
-  __sizeView = sizeView(this);
+  private __sizeView: Size | null = null;
 
   constructor() {
     super();
     this.__shape[WIDTH] = 100;
     this.__shape[HEIGHT] = 100;
-    Object.defineProperty(this, "size", SIZE_FIELD);
+  }
+
+  /**
+   * Width and height in the node's own space. A view onto the collider's shape numbers
+   * (ShapeNumbers.ts): write it in place or assign a size, whose numbers it takes.
+   */
+  get size(): Size {
+    let v = this.__sizeView;
+    if (!v) v = this.__sizeView = sizeView(this);
+    return v;
+  }
+  set size(v: { width: number; height: number }) {
+    writeShape(this, WIDTH, v.width);
+    writeShape(this, HEIGHT, v.height);
   }
 
   override __sameShape(): boolean {

@@ -10,10 +10,8 @@
 import { Component } from "../Component";
 import { Rect, Vec2 } from "../math";
 import { type Contact, collisionManager } from "./CollisionManager";
-import { OFFSET_X, OFFSET_Y, offsetView, viewField } from "./ShapeNumbers";
+import { OFFSET_X, OFFSET_Y, offsetView, writeShape } from "./ShapeNumbers";
 import type { WorldBoxes } from "./WorldBoxes";
-
-const OFFSET_FIELD = viewField("__offsetView", ["x", "y"]);
 
 export interface ColliderWorld {
   /** The axis-aligned box around the shape, in world space. */
@@ -31,12 +29,6 @@ export type Matrix = Float64Array;
 
 /** The shapes' common part; find any of a node's colliders with `getComponent(Collider)`. */
 export class Collider extends Component {
-  /**
-   * Moves the shape from the node's anchor point, in the node's own space. A view onto `__shape`
-   * (ShapeNumbers.ts): write it in place or assign a vector, whose numbers it takes.
-   */
-  declare offset: Vec2;
-
   // Bookkeeping of the collision step; CollisionManager says what the list fields mean. The fields a
   // step reads for every collider come first, so they share the object's first lines of memory.
   /** Its slot in the world boxes while it takes part in the steps, else -1. */
@@ -93,11 +85,25 @@ export class Collider extends Component {
   __maxY = 0;
   private __worldShown = -1;
   private __worldRecord: ColliderWorld | null = null;
-  __offsetView = offsetView(this);
+  private __offsetView: Vec2 | null = null;
 
-  constructor() {
-    super();
-    Object.defineProperty(this, "offset", OFFSET_FIELD);
+  /**
+   * Moves the shape from the node's anchor point, in the node's own space. A view onto `__shape`
+   * (ShapeNumbers.ts): write it in place or assign a vector, whose numbers it takes.
+   */
+  get offset(): Vec2 {
+    let v = this.__offsetView;
+    if (!v) v = this.__offsetView = offsetView(this);
+    return v;
+  }
+  set offset(v: { x: number; y: number }) {
+    writeShape(this, OFFSET_X, v.x);
+    writeShape(this, OFFSET_Y, v.y);
+  }
+
+  override __copyState(from: Component): void {
+    const shape = (from as Collider).__shape;
+    for (let i = 0; i < shape.length; i++) writeShape(this, i, shape[i]);
   }
 
   /** The shape in world space as of the last collision step. */

@@ -9,7 +9,9 @@
  * answers it from the collider alone. The views are plain vectors to their users: `x`, `y`, `width`
  * and `height` are their own enumerable properties (so they compare, print and copy like a `Vec2` or a
  * `Size`), they inherit the methods, and `instanceof` holds. Assigning a new vector to the collider's
- * field copies its numbers into the view, so the collider keeps the same object.
+ * field copies its numbers, so the collider keeps the same object. Defining those properties costs a
+ * few microseconds, so a collider makes its views at the first read of the field: a soldier summoned
+ * by `instantiate` gets its numbers copied (`Component.__copyState`) and usually never makes them.
  */
 import { Size, Vec2 } from "../math";
 
@@ -35,11 +37,7 @@ function numberAt(i: number): PropertyDescriptor {
       return this.__owner.__shape[i];
     },
     set(this: View, v: number) {
-      const o = this.__owner;
-      // Object.is, not ===: a zero that turned negative gives other signs of zero in the corners.
-      if (Object.is(o.__shape[i], v)) return;
-      o.__shape[i] = v;
-      o.__shapeVersion++;
+      writeShape(this.__owner, i, v);
     },
   };
 }
@@ -64,21 +62,10 @@ export function sizeView(owner: ShapeOwner): Size {
   return makeView(Size.prototype, owner, SIZE_NUMBERS);
 }
 
-/**
- * The descriptor of a collider field (`offset`, `size`) that reads the view kept in `viewKey` and,
- * assigned a vector, copies its numbers into that view. Defined on each instance as an own enumerable
- * property, since `instantiate` copies own enumerable fields; the functions are shared, so every
- * collider keeps one shape of object.
- */
-export function viewField(viewKey: string, keys: readonly string[]): PropertyDescriptor {
-  return {
-    enumerable: true,
-    get(this: Record<string, unknown>) {
-      return this[viewKey];
-    },
-    set(this: Record<string, Record<string, unknown>>, v: Record<string, unknown>) {
-      const view = this[viewKey];
-      for (const k of keys) view[k] = v[k];
-    },
-  };
+/** Writes number `i` of the owner's shape, bumping its version when the number changes. */
+export function writeShape(owner: ShapeOwner, i: number, v: number): void {
+  // Object.is, not ===: a zero that turned negative gives other signs of zero in the corners.
+  if (Object.is(owner.__shape[i], v)) return;
+  owner.__shape[i] = v;
+  owner.__shapeVersion++;
 }

@@ -22,7 +22,6 @@ describe("a collider's offset and a box's size", () => {
     expect(JSON.stringify([c.offset, c.size])).toBe('[{"x":3,"y":-4},{"width":12.5,"height":100}]');
     expect(c.offset.add({ x: 1, y: 1 })).toEqual(new Vec2(4, -3));
     expect(c.size.clone()).toEqual(new Size(12.5, 100));
-    expect(Object.keys(c)).toEqual(expect.arrayContaining(["offset", "size"]));
   });
 
   it("take the numbers of an assigned vector and stay the collider's own objects", () => {
