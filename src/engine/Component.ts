@@ -44,6 +44,12 @@ export class Component {
   /** The component or its node was just destroyed (it is not valid from now on); the end comes in phase 9. */
   __invalidated(): void {}
 
+  /**
+   * `instantiate` copies a component's own enumerable fields; a component that keeps state of its
+   * fields elsewhere (behind accessors) copies it here, after them.
+   */
+  __copyState(_from: Component): void {}
+
   /** What this component draws changed: the renderer looks at its node again (renderMarks.ts). */
   __renderChanged(): void {
     this.node?.__markRender(RENDER_DRAWN);

@@ -7,7 +7,8 @@
  * node or component inside the copied tree becomes its copy, arrays, plain objects, Maps and Sets are
  * copied the same way (so a button's click handlers point at the copy), values with `clone()` (Vec2,
  * Size, Color, Rect) are cloned, and everything else (assets, functions, nodes outside the tree) is
- * shared. Listeners added with `on` are not copied. Nodes and components already destroyed are left out.
+ * shared; then the component's `__copyState` copies what it keeps behind accessors (a collider's offset
+ * and size). Listeners added with `on` are not copied. Nodes and components already destroyed are left out.
  * The copy has no parent; its lifecycle starts when it is added to an active tree.
  *
  * Caveat: a class instance a component makes for itself in a field initializer (a NodePool, a helper
@@ -26,7 +27,10 @@ export function instantiate(original: Prefab | Node): Node {
   const copies = new Map<unknown, unknown>();
   const pairs: [Component, Component][] = [];
   const copy = copyTree(root, copies, pairs);
-  for (const [from, to] of pairs) copyFields(from, to, copies);
+  for (const [from, to] of pairs) {
+    copyFields(from, to, copies);
+    to.__copyState(from);
+  }
   return copy;
 }
 

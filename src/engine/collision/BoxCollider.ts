@@ -1,40 +1,45 @@
 /** A rectangle centred on the node's anchor point moved by `offset`; it turns and scales with the node. */
-import { Size } from "../math";
+import type { Size } from "../math";
 import { Collider, fitBoundsToPoints, type Matrix, reservePoints, setOrigin, setPoint } from "./Collider";
+import { HEIGHT, OFFSET_X, OFFSET_Y, sizeView, WIDTH, writeShape } from "./ShapeNumbers";
 import type { WorldBoxes } from "./WorldBoxes";
 
 export class BoxCollider extends Collider {
-  /** Width and height in the node's own space. */
-  size = new Size(100, 100);
-  // The offset and size the world shape was last worked out from.
-  private __seenOffsetX = Number.NaN;
-  private __seenOffsetY = Number.NaN;
-  private __seenWidth = Number.NaN;
-  private __seenHeight = Number.NaN;
+  private __sizeView: Size | null = null;
+
+  constructor() {
+    super();
+    this.__shape[WIDTH] = 100;
+    this.__shape[HEIGHT] = 100;
+  }
+
+  /**
+   * Width and height in the node's own space. A view onto the collider's shape numbers
+   * (ShapeNumbers.ts): write it in place or assign a size, whose numbers it takes.
+   */
+  get size(): Size {
+    let v = this.__sizeView;
+    if (!v) v = this.__sizeView = sizeView(this);
+    return v;
+  }
+  set size(v: { width: number; height: number }) {
+    writeShape(this, WIDTH, v.width);
+    writeShape(this, HEIGHT, v.height);
+  }
 
   override __sameShape(): boolean {
-    const ox = this.offset.x;
-    const oy = this.offset.y;
-    const width = this.size.width;
-    const height = this.size.height;
-    // Object.is, not ===: a zero that turned negative gives other signs of zero in the corners.
-    const same =
-      Object.is(ox, this.__seenOffsetX) &&
-      Object.is(oy, this.__seenOffsetY) &&
-      Object.is(width, this.__seenWidth) &&
-      Object.is(height, this.__seenHeight);
-    this.__seenOffsetX = ox;
-    this.__seenOffsetY = oy;
-    this.__seenWidth = width;
-    this.__seenHeight = height;
+    const version = this.__shapeVersion;
+    const same = version === this.__seenShape;
+    this.__seenShape = version;
     return same;
   }
 
   override __updateWorld(m: Matrix, w: WorldBoxes, slot: number): void {
-    const ox = this.offset.x;
-    const oy = this.offset.y;
-    const hw = this.size.width / 2;
-    const hh = this.size.height / 2;
+    const shape = this.__shape;
+    const ox = shape[OFFSET_X];
+    const oy = shape[OFFSET_Y];
+    const hw = shape[WIDTH] / 2;
+    const hh = shape[HEIGHT] / 2;
     reservePoints(this, 4);
     setPoint(this, 0, m, ox - hw, oy - hh);
     setPoint(this, 1, m, ox + hw, oy - hh);

@@ -10,6 +10,7 @@
 import { Component } from "../Component";
 import { Rect, Vec2 } from "../math";
 import { type Contact, collisionManager } from "./CollisionManager";
+import { OFFSET_X, OFFSET_Y, offsetView, writeShape } from "./ShapeNumbers";
 import type { WorldBoxes } from "./WorldBoxes";
 
 export interface ColliderWorld {
@@ -28,16 +29,25 @@ export type Matrix = Float64Array;
 
 /** The shapes' common part; find any of a node's colliders with `getComponent(Collider)`. */
 export class Collider extends Component {
-  /** Moves the shape from the node's anchor point, in the node's own space. */
-  offset = new Vec2();
-
   // Bookkeeping of the collision step; CollisionManager says what the list fields mean. The fields a
   // step reads for every collider come first, so they share the object's first lines of memory.
   /** Its slot in the world boxes while it takes part in the steps, else -1. */
   __slot = -1;
+  /** Bumped when a number of the shape's views changes (ShapeNumbers.ts). */
+  __shapeVersion = 0;
   __groupName: string | null = null;
   __groupIndex = 0;
   __worldStep = 0;
+  /**
+   * What the world shape was last worked out from: the node's transform version, its parent's matrix
+   * version, the slot, and the shape version (for a shape that keeps one, see `__sameShape`).
+   */
+  __seenTransform = -1;
+  __seenParent = -1;
+  __seenSlot = -1;
+  __seenShape = -1;
+  /** The offset's numbers, and a box's width and height, which `offset` and `size` view. */
+  __shape = new Float64Array(4);
   // The world shape, as plain numbers (see Intersection.ts for why); the box is in the world boxes.
   /** A circle, tested by centre and radius; otherwise `__points` is a polygon. */
   __circle = false;
@@ -73,12 +83,28 @@ export class Collider extends Component {
   __minY = 0;
   __maxX = 0;
   __maxY = 0;
-  /** What the world shape was last worked out from: the node's transform version, its parent's matrix version, the slot. */
-  __seenTransform = -1;
-  __seenParent = -1;
-  __seenSlot = -1;
   private __worldShown = -1;
   private __worldRecord: ColliderWorld | null = null;
+  private __offsetView: Vec2 | null = null;
+
+  /**
+   * Moves the shape from the node's anchor point, in the node's own space. A view onto `__shape`
+   * (ShapeNumbers.ts): write it in place or assign a vector, whose numbers it takes.
+   */
+  get offset(): Vec2 {
+    let v = this.__offsetView;
+    if (!v) v = this.__offsetView = offsetView(this);
+    return v;
+  }
+  set offset(v: { x: number; y: number }) {
+    writeShape(this, OFFSET_X, v.x);
+    writeShape(this, OFFSET_Y, v.y);
+  }
+
+  override __copyState(from: Component): void {
+    const shape = (from as Collider).__shape;
+    for (let i = 0; i < shape.length; i++) writeShape(this, i, shape[i]);
+  }
 
   /** The shape in world space as of the last collision step. */
   get world(): ColliderWorld {
@@ -142,7 +168,7 @@ export class Collider extends Component {
    */
   __updateWorld(m: Matrix, w: WorldBoxes, slot: number): void {
     this.__pointCount = 0;
-    setOrigin(w, slot, m, this.offset.x, this.offset.y);
+    setOrigin(w, slot, m, this.__shape[OFFSET_X], this.__shape[OFFSET_Y]);
     fitBoundsToPoints(this, w, slot);
   }
 }

@@ -5,6 +5,7 @@
 import { Vec2 } from "../math";
 import { Collider, fitBoundsToPoints, type Matrix, reservePoints, setOrigin, setPoint } from "./Collider";
 import { isConvexCoords } from "./Intersection";
+import { OFFSET_X, OFFSET_Y } from "./ShapeNumbers";
 import type { WorldBoxes } from "./WorldBoxes";
 
 export class PolygonCollider extends Collider {
@@ -13,8 +14,8 @@ export class PolygonCollider extends Collider {
   override __updateWorld(m: Matrix, w: WorldBoxes, slot: number): void {
     const src = this.points;
     const n = src.length;
-    const ox = this.offset.x;
-    const oy = this.offset.y;
+    const ox = this.__shape[OFFSET_X];
+    const oy = this.__shape[OFFSET_Y];
     reservePoints(this, n);
     for (let i = 0; i < n; i++) setPoint(this, i, m, src[i].x + ox, src[i].y + oy);
     setOrigin(w, slot, m, ox, oy);
