@@ -8,8 +8,10 @@
  * its parent every frame for nobody. A node a renderer has never seen carries every mark from its
  * creation, so the renderer that starts the marks reads each node whole the first time.
  *
- * A move and a change of what is drawn are told apart (RENDER_PLACE, RENDER_LOOK), so a figure whose
- * time moved is not placed again, and a walker is placed without looking at what it draws.
+ * A move and a change of what is drawn are told apart (RENDER_PLACE, RENDER_LOOK), so a walker is
+ * placed without looking at what it draws; and a skeleton whose animation's time moved on, and nothing
+ * else of it, says only that (RENDER_TIME): its figure is posed again and nothing else of the node is
+ * looked at, which is all most of a crowd asks in a frame.
  *
  * A value object (a colour, a vector) is marked when it is assigned, not when it is changed in place:
  * assign a new one.
@@ -24,10 +26,16 @@ export const RENDER_BELOW = 4;
 export const RENDER_PLACE = 8;
 /** What the node draws: its components and what they draw, its size, anchor and colour. */
 export const RENDER_LOOK = 16;
+/** Its skeleton's animation moved on in time, nothing else of it: only the pose changed. */
+export const RENDER_TIME = 32;
 /** A change of where the node stands, as raised. */
 export const RENDER_MOVED = RENDER_SELF | RENDER_PLACE;
 /** A change of what the node draws, as raised. */
 export const RENDER_DRAWN = RENDER_SELF | RENDER_LOOK;
+/** A skeleton's time moving on, as raised. */
+export const RENDER_TIMED = RENDER_SELF | RENDER_TIME;
+/** What a mark of its own may say changed; a mark of its own that says none of them means all. */
+export const RENDER_KINDS = RENDER_PLACE | RENDER_LOOK | RENDER_TIME;
 /** A change of everything of its own (shown, hidden, put under another parent), as raised. */
 export const RENDER_OWN = RENDER_SELF | RENDER_PLACE | RENDER_LOOK;
 /** What a node that a renderer has never seen carries. */

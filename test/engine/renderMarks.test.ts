@@ -2,7 +2,14 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SkeletonData, SpriteFrame } from "../../src/engine/assets/Asset";
 import { Color, Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
-import { RENDER_BELOW, RENDER_ORDER, RENDER_SELF, startRenderMarks } from "../../src/engine/renderMarks";
+import {
+  RENDER_BELOW,
+  RENDER_LOOK,
+  RENDER_ORDER,
+  RENDER_SELF,
+  RENDER_TIME,
+  startRenderMarks,
+} from "../../src/engine/renderMarks";
 import { Skeleton } from "../../src/engine/skeleton/Skeleton";
 import { Graphics } from "../../src/engine/ui/Graphics";
 import { Label } from "../../src/engine/ui/Label";
@@ -111,20 +118,35 @@ describe("marks for the renderer", () => {
     expect(marks(node)).toEqual(["self"]);
   });
 
-  it("a skeleton marks its node in every frame its time moves, and not while paused", () => {
+  /** A skeleton on `node` playing "Walk", its marks read after two frames, then one frame more. */
+  function walking(): Skeleton {
     const data = new SkeletonData();
-    data.animations = { Walk: { duration: 1 } };
+    data.animations = { Walk: { duration: 1 }, Hit: { duration: 1 } };
     const skeleton = node.addComponent(Skeleton);
     skeleton.skeletonData = data;
     skeleton.setAnimation(0, "Walk", true);
     frames(2);
     readAll(canvas);
     frames(1);
+    return skeleton;
+  }
+
+  it("a skeleton marks its node in every frame its time moves, and not while paused", () => {
+    const skeleton = walking();
     expect(marks(node)).toEqual(["self"]);
     skeleton.paused = true;
     readAll(canvas);
     frames(1);
     expect(marks(node)).toEqual([]);
+  });
+
+  it("a skeleton whose time alone moved says only that; one set to play something else says its look changed", () => {
+    const skeleton = walking();
+    expect(node.__render & (RENDER_TIME | RENDER_LOOK)).toBe(RENDER_TIME);
+    expect(marks(parent)).toEqual(["below"]);
+    readAll(canvas);
+    skeleton.setAnimation(0, "Hit", false);
+    expect(node.__render & RENDER_LOOK).toBe(RENDER_LOOK);
   });
 
   it("a mark stops at an ancestor already told, so marking costs little where nothing reads", () => {

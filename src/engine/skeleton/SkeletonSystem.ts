@@ -13,7 +13,8 @@
  * disabled or destroyed.
  */
 import { director, type FrameSystem } from "../Director";
-import { renderMarksKept } from "../renderMarks";
+import type { Node } from "../Node";
+import { RENDER_TIMED, renderMarksKept } from "../renderMarks";
 import { EPSILON } from "./AnimationState";
 import type { TrackEntry } from "./TrackEntry";
 import { trackTimes } from "./TrackTimes";
@@ -26,7 +27,7 @@ export interface Advancing {
   /** Its place in the walk, −1 while not a member; kept by the system. */
   __slot: number;
   readonly timeScale: number;
-  __renderChanged(): void;
+  readonly node: Node;
 }
 
 class SkeletonSystem implements FrameSystem {
@@ -95,7 +96,7 @@ class SkeletonSystem implements FrameSystem {
           const entryStep = step * t.entryScale[i];
           const to = t.time[i] + entryStep;
           if (entryStep >= 0 && to < t.limit[i]) {
-            if (marking) s.__renderChanged();
+            if (marking) s.node.__markRender(RENDER_TIMED);
             t.trackTime[i] += entryStep;
             t.time[i] = to;
             continue;

@@ -45,6 +45,11 @@ export interface Drawable {
   readonly waiting?: boolean;
   /** What it draws depends on where its node stands, so a move of the node updates it too. */
   readonly followsPlace?: boolean;
+  /**
+   * A figure's bound on its reach (figure units) while its last update found its origin so far outside
+   * the shown area that no pose could show, so it was left out unposed; -1 or absent otherwise.
+   */
+  readonly farReach?: number;
   /** Set by a unit's mirror on its members' drawables: what it knows of their path this frame. */
   path?: UnitPath | null;
   destroy(): void;

@@ -118,6 +118,11 @@ export class FigureView extends ViewContainer implements QuadView {
     if (changed) this.onViewUpdate();
   }
 
+  /** Every part hidden by `leaveOut`, none posed since. */
+  get isLeftOut(): boolean {
+    return this.leftOut;
+  }
+
   /** Whether any part is drawn. */
   get drawn(): boolean {
     if (!this.visible) return false;
@@ -275,10 +280,22 @@ export class FigureView extends ViewContainer implements QuadView {
     return batcher;
   }
 
-  /** Whether every quad, the view placed by the group (a, b, c, d, tx, ty), stands outside `cull`. */
-  private outside(a: number, b: number, c: number, d: number, x: number, y: number, cull: CullArea): boolean {
+  /**
+   * Whether every quad, the view placed by the group (a, b, c, d, tx, ty), stands outside `cull`, and
+   * `slack` more.
+   */
+  outside(a: number, b: number, c: number, d: number, x: number, y: number, cull: CullArea, slack = 0): boolean {
     // A view whose origin shows may show: most of a crowd asks no more than that.
     if (x >= cull.minX && x <= cull.maxX && y >= cull.minY && y <= cull.maxY) return false;
+    // The group stretches no length more than its matrix's Frobenius norm; a pixel more for rounding.
+    const r = this.shownReach() * Math.sqrt(a * a + b * b + c * c + d * d) + 1 + slack;
+    // A place or a reach that is not a number could be anywhere.
+    if (!(r < Number.POSITIVE_INFINITY)) return false;
+    return x < cull.minX - r || x > cull.maxX + r || y < cull.minY - r || y > cull.maxY + r;
+  }
+
+  /** The farthest any shown quad reaches from the view's origin, in its own units. */
+  shownReach(): number {
     if (this.reachStale) {
       let reach = 0;
       const data = this.quadData;
@@ -287,11 +304,7 @@ export class FigureView extends ViewContainer implements QuadView {
       this.reach = reach;
       this.reachStale = false;
     }
-    // The group stretches no length more than its matrix's Frobenius norm; a pixel more for rounding.
-    const r = this.reach * Math.sqrt(a * a + b * b + c * c + d * d) + 1;
-    // A place or a reach that is not a number could be anywhere.
-    if (!(r < Number.POSITIVE_INFINITY)) return false;
-    return x < cull.minX - r || x > cull.maxX + r || y < cull.minY - r || y > cull.maxY + r;
+    return this.reach;
   }
 
   protected override updateBounds(): void {

@@ -23,10 +23,12 @@ import type { Node } from "../Node";
 import {
   RENDER_ALL,
   RENDER_BELOW,
+  RENDER_KINDS,
   RENDER_LOOK,
   RENDER_ORDER,
   RENDER_PLACE,
   RENDER_SELF,
+  RENDER_TIME,
   startRenderMarks,
 } from "../renderMarks";
 import { Mask, MaskType } from "../ui/Mask";
@@ -141,7 +143,7 @@ export class SceneRenderer {
     const c = view.container;
     c.visible = true;
     // A mark of its own that says neither what changed is taken as both.
-    if ((marks & (RENDER_SELF | RENDER_PLACE | RENDER_LOOK)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
+    if ((marks & (RENDER_SELF | RENDER_KINDS)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
     if (marks & RENDER_PLACE) {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG;
@@ -157,7 +159,7 @@ export class SceneRenderer {
     if (marks & RENDER_LOOK) {
       this.syncDrawable(view);
       this.syncMask(view);
-    } else if (marks & RENDER_PLACE && view.drawable?.followsPlace) this.updateDrawable(view);
+    } else if (marks & RENDER_TIME || (marks & RENDER_PLACE && view.drawable?.followsPlace)) this.updateDrawable(view);
     if (marks & RENDER_ORDER) this.placeChildren(view, whole);
     else if (marks & RENDER_BELOW) {
       for (const child of view.kids) if (whole || child.__render) this.visit(child, whole);

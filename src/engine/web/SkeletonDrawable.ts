@@ -30,7 +30,7 @@ import type { UnitPath } from "./UnitPath";
 
 const DEG = Math.PI / 180;
 /** Design units a figure may stand outside the shown area and still be drawn. */
-const SHOWN_MARGIN = 16;
+export const SHOWN_MARGIN = 16;
 
 interface PaintedFigure {
   figure: Figure;
@@ -88,10 +88,12 @@ class SkeletonDrawable implements Drawable {
   waiting = false;
   /** Whether it shows depends on where it stands. */
   readonly followsPlace = true;
+  farReach = -1;
 
   constructor(private readonly ctx: DrawContext) {}
 
   update(node: Node, component: Component): void {
+    this.farReach = -1;
     const skeleton = component as Skeleton;
     const data = skeleton.skeletonData;
     if (!data) {
@@ -128,6 +130,7 @@ class SkeletonDrawable implements Drawable {
       const reach = painted.figure.reach;
       if (outside && reach !== undefined && beyond(shown, x, y, reach * scale + SHOWN_MARGIN)) {
         this.waiting = true;
+        this.farReach = reach;
         view.leaveOut();
         return;
       }
@@ -185,7 +188,7 @@ class SkeletonDrawable implements Drawable {
 }
 
 /** Whether (x, y) stands more than `r` outside `shown`. */
-function beyond(shown: ShownArea, x: number, y: number, r: number): boolean {
+export function beyond(shown: ShownArea, x: number, y: number, r: number): boolean {
   return x < shown.x - r || x > shown.x + shown.width + r || y < shown.y - r || y > shown.y + shown.height + r;
 }
 

@@ -15,14 +15,22 @@
 import type { Component } from "../Component";
 import { childrenAsDrawn } from "../input/drawOrder";
 import type { Node } from "../Node";
-import { RENDER_LOOK, RENDER_ORDER, RENDER_PLACE, RENDER_SELF } from "../renderMarks";
+import {
+  RENDER_BELOW,
+  RENDER_KINDS,
+  RENDER_LOOK,
+  RENDER_ORDER,
+  RENDER_PLACE,
+  RENDER_SELF,
+  RENDER_TIME,
+} from "../renderMarks";
 import { Skeleton } from "../skeleton/Skeleton";
 import { Mask } from "../ui/Mask";
 import { type Sprite, SpriteType } from "../ui/Sprite";
 import type { Drawable, DrawContext } from "./Drawable";
 import { drawnBy } from "./drawnBy";
 import { FigureView } from "./FigureView";
-import { skeletonDrawable } from "./SkeletonDrawable";
+import { beyond, SHOWN_MARGIN, skeletonDrawable } from "./SkeletonDrawable";
 import { slicesOf } from "./SlicedQuads";
 import { spriteDrawable } from "./SpriteDrawable";
 import "./FigurePipe";
@@ -32,6 +40,10 @@ import { newMember, type UnitMember, UnitView } from "./UnitView";
 /** The most nodes a unit holds: a unit repacks all its quads whenever any of it changes. */
 export const MAX_MEMBERS = 32;
 const DEG = Math.PI / 180;
+/** What `scan` says besides the marks: some member's own change is more than its skeleton's time. */
+const MORE_THAN_TIME = 1 << 30;
+/** Design units between a unit's bound on its figures' places and their own test, for rounding. */
+const FAR_SLACK = 1;
 
 interface Member extends UnitMember {
   node: Node;
@@ -42,6 +54,8 @@ interface Member extends UnitMember {
   /** How many components its node had when what draws it was last looked for, and the last of them. */
   components: number;
   lastComponent: Component | null;
+  /** How much its node's own scale enlarges a length (the larger of its scales), as last placed. */
+  scaleBound: number;
 }
 
 export class UnitMirror {
@@ -50,6 +64,14 @@ export class UnitMirror {
   private readonly path: UnitPath;
   /** Some member's drawable waits for something no mark announces (a figure out of the window). */
   waiting = false;
+  /**
+   * The path's stamp when the last update left every figure of the unit out unposed, so far outside
+   * that no pose shows (0 otherwise); and a bound, in the root's units, on how far from the root's
+   * origin any of their poses reaches. While the members stay as they are and the root stands farther
+   * out than that, updating the figures would only leave them out again.
+   */
+  private farStamp = 0;
+  private farRadius = 0;
 
   constructor(
     private readonly root: Node,
@@ -89,7 +111,19 @@ export class UnitMirror {
    */
   sync(rootMarks: number, whole: boolean): boolean {
     this.path.check();
-    if (whole || rootMarks & RENDER_ORDER || this.reordered()) return this.rebuild();
+    if (whole || rootMarks & RENDER_ORDER) return this.rebuild();
+    const below = this.scan();
+    if (below & RENDER_ORDER) return this.rebuild();
+    if (
+      this.farStamp === this.path.stamp &&
+      !(below & MORE_THAN_TIME) &&
+      onlyMovedOrTimed(rootMarks) &&
+      this.stillFar()
+    ) {
+      this.clearMarks();
+      this.view.moved();
+      return true;
+    }
     let changed = false;
     const members = this.members;
     let i = 0;
@@ -109,7 +143,7 @@ export class UnitMirror {
         if (!m.shown) return this.rebuild();
       }
       if (node.name !== m.name) this.renamed(m);
-      if ((marks & (RENDER_SELF | RENDER_PLACE | RENDER_LOOK)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
+      if ((marks & (RENDER_SELF | RENDER_KINDS)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
       if (marks & RENDER_PLACE && i > 0) {
         placeMember(m);
         changed = true;
@@ -117,7 +151,8 @@ export class UnitMirror {
       if (marks & RENDER_LOOK) {
         if (!this.syncDrawable(m)) return false;
         changed = true;
-      } else if ((marks & RENDER_PLACE && m.drawable?.followsPlace) || m.drawable?.waiting) {
+      } else if (marks & RENDER_TIME || (marks & RENDER_PLACE && m.drawable?.followsPlace) || m.drawable?.waiting) {
+        // A skeleton whose time alone moved is drawn by what drew it: no need to look for what draws it.
         if (!this.updateDrawable(m)) return false;
         changed = true;
       }
@@ -161,10 +196,43 @@ export class UnitMirror {
     this.path.changed();
   }
 
-  /** Whether any member's children changed (below a hidden one too: what left must go). */
-  private reordered(): boolean {
-    for (const m of this.members) if (m.node.__render & RENDER_ORDER) return true;
-    return false;
+  /**
+   * The members' marks below the root, together (below a hidden one too: what left must go), with
+   * MORE_THAN_TIME when a member the walk reads (none below a hidden one) changed more than its
+   * skeleton's time, or its name.
+   */
+  private scan(): number {
+    const members = this.members;
+    let all = members[0].node.name === members[0].name ? 0 : MORE_THAN_TIME;
+    let hiddenUntil = 0;
+    for (let i = 1; i < members.length; i++) {
+      const m = members[i];
+      const node = m.node;
+      const marks = node.__render;
+      all |= marks;
+      if (i < hiddenUntil) continue;
+      if (node.name !== m.name || !onlyTimed(marks)) all |= MORE_THAN_TIME;
+      if (!m.shown) hiddenUntil = m.end;
+    }
+    return all;
+  }
+
+  /** Clears the marks the walk would have read: none below a hidden member. */
+  private clearMarks(): void {
+    const members = this.members;
+    for (let i = 1; i < members.length; ) {
+      const m = members[i];
+      m.node.__render = 0;
+      i = m.shown ? i + 1 : m.end;
+    }
+  }
+
+  /** Whether the root stands so far outside the shown area that none of its far figures could show. */
+  private stillFar(): boolean {
+    const shown = this.ctx.shown;
+    if (!shown) return false;
+    const place = this.path.placeOf(this.root);
+    return beyond(shown, place.x, place.y, place.scale * this.farRadius + SHOWN_MARGIN + FAR_SLACK);
   }
 
   /** Reads the subtree again whole, keeping the drawables of the nodes still in it. */
@@ -248,6 +316,8 @@ export class UnitMirror {
 
   private afterChange(changed: boolean): void {
     let waiting = false;
+    let far = !!this.ctx.shown;
+    let figures = false;
     const members = this.members;
     for (let i = 0; i < members.length; ) {
       const m = members[i];
@@ -255,11 +325,46 @@ export class UnitMirror {
         i = m.end;
         continue;
       }
-      waiting ||= !!m.drawable?.waiting;
+      const drawable = m.drawable;
+      if (drawable) {
+        waiting ||= !!drawable.waiting;
+        const reach = drawable.farReach;
+        // Anything else that waits is looked at every frame for its own reasons.
+        if (reach === undefined) far &&= !drawable.waiting;
+        else if (reach < 0) far = false;
+        else figures = true;
+      }
       i++;
     }
     this.waiting = waiting;
+    this.farStamp = far && figures ? this.path.stamp : 0;
+    if (this.farStamp) this.farRadius = this.farFiguresRadius();
     if (changed) this.view.changed();
+  }
+
+  /**
+   * A bound, in the root's units, on how far from the root's origin any pose of the figures left out
+   * far reaches: each one's distance from the root plus its reach as its nodes below the root scale it.
+   */
+  private farFiguresRadius(): number {
+    const members = this.members;
+    this.view.placeMembers(UNIT_ORIGIN, 1);
+    let radius = 0;
+    for (let i = 0; i < members.length; ) {
+      const m = members[i];
+      if (!m.shown) {
+        i = m.end;
+        continue;
+      }
+      const reach = m.drawable?.farReach ?? -1;
+      if (reach >= 0) {
+        let scale = 1;
+        for (let k = i; k > 0; k = members[k].parent) scale *= members[k].scaleBound;
+        radius = Math.max(radius, Math.hypot(m.group.tx, m.group.ty) + reach * scale);
+      }
+      i++;
+    }
+    return radius;
   }
 }
 
@@ -284,6 +389,22 @@ function drawsAsQuads(node: Node, ctx: DrawContext | null): "figure" | "quads" |
   return picture && slicesOf(picture) ? "quads" : null;
 }
 
+/** The unit's root placed at the origin, unscaled: members' places relative to it. */
+const UNIT_ORIGIN = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 } as const;
+
+/** A member's own mark that says its skeleton's time moved and nothing else of it did. */
+function onlyTimed(marks: number): boolean {
+  return (
+    (marks & ~(RENDER_SELF | RENDER_TIME | RENDER_BELOW)) === 0 && (!(marks & RENDER_SELF) || !!(marks & RENDER_TIME))
+  );
+}
+
+/** The root's mark, when it says no more than that the root moved or its skeleton's time did. */
+function onlyMovedOrTimed(marks: number): boolean {
+  const own = RENDER_PLACE | RENDER_TIME;
+  return (marks & ~(RENDER_SELF | own | RENDER_BELOW)) === 0 && (!(marks & RENDER_SELF) || !!(marks & own));
+}
+
 function makeMember(node: Node): Member {
   const m = newMember() as Member;
   m.node = node;
@@ -292,6 +413,7 @@ function makeMember(node: Node): Member {
   m.drawnBy = null;
   m.components = -1;
   m.lastComponent = null;
+  m.scaleBound = 1;
   return m;
 }
 
@@ -319,4 +441,5 @@ function placeMember(m: Member): void {
   l.tx = node.x;
   l.ty = -node.y;
   m.alpha = node.opacity / 255;
+  m.scaleBound = Math.max(Math.abs(sx), Math.abs(sy));
 }

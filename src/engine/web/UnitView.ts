@@ -55,6 +55,15 @@ export class UnitView extends ViewContainer implements QuadView {
   members: readonly UnitMember[] = [];
   /** The quads changed: pixi must place them in its draw list again. */
   __rebuild = true;
+  /**
+   * Set by a write that left the batcher holding every quad of the unit as none, while nothing in the
+   * unit but its place changes: then the members whose figures were none only for standing off the
+   * screen, each with its place relative to the unit (OFF_SCREEN numbers each: the member, its matrix).
+   * While each of them, placed from where the unit stands now, stays off the screen, writing the unit
+   * again would write nothing. -1: not so.
+   */
+  private offScreenCount = -1;
+  private offScreen = new Float64Array(OFF_SCREEN * 4);
 
   constructor() {
     super({});
@@ -63,6 +72,12 @@ export class UnitView extends ViewContainer implements QuadView {
 
   /** Something in the unit moved or changed: pixi writes its quads again before it draws. */
   changed(): void {
+    this.offScreenCount = -1;
+    this.onViewUpdate();
+  }
+
+  /** Only the unit's place may have changed, none of its quads: pixi writes them again where needed. */
+  moved(): void {
     this.onViewUpdate();
   }
 
@@ -79,6 +94,7 @@ export class UnitView extends ViewContainer implements QuadView {
   /** Hands the quads to pixi's batcher as it builds its draw list, each packed where it stands. */
   __build(add: (quad: FigureQuad) => void, roundPixels: 0 | 1): void {
     this.__rebuild = false;
+    this.offScreenCount = -1;
     this.placeMembers(this.groupTransform, this.groupAlpha);
     const color = this.groupColor;
     for (const member of this.members) member.figure?.placedInList();
@@ -96,8 +112,10 @@ export class UnitView extends ViewContainer implements QuadView {
    * a member's figure placed wholly outside `cull` is drawn as none.
    */
   __repack(cull?: CullArea | null): void {
+    if (this.offScreenCount >= 0 && this.staysOff(cull)) return;
     const members = this.members;
     const color = this.groupColor;
+    let hidden = true;
     for (let i = 0; i < members.length; i++) {
       const m = members[i];
       this.placeMember(m, this.groupTransform, this.groupAlpha);
@@ -105,14 +123,79 @@ export class UnitView extends ViewContainer implements QuadView {
       if (!figure) continue;
       const g = m.group;
       figure.writeAt(m.drawn && figure.visible, g.a, g.b, g.c, g.d, g.tx, g.ty, color, m.groupAlpha, cull);
+      hidden &&= figure.packedHidden;
     }
+    if (hidden) this.noteOffScreen();
+    else this.offScreenCount = -1;
+  }
+
+  /**
+   * Whether every figure the last write left as none only for standing off the screen stays off it,
+   * placed from where the unit stands now: a pixel farther off than its own test asks, since its place
+   * is worked out here in another order than the write's, so may differ in the last bits.
+   */
+  private staysOff(cull?: CullArea | null): boolean {
+    const count = this.offScreenCount;
+    if (count === 0) return true;
+    if (!cull) return false;
+    const p = this.groupTransform;
+    const off = this.offScreen;
+    for (let k = 0; k < count * OFF_SCREEN; k += OFF_SCREEN) {
+      const figure = this.members[off[k]].figure as FigureView;
+      const a = off[k + 1];
+      const b = off[k + 2];
+      const c = off[k + 3];
+      const d = off[k + 4];
+      const tx = off[k + 5];
+      const ty = off[k + 6];
+      const ga = a * p.a + b * p.c;
+      const gb = a * p.b + b * p.d;
+      const gc = c * p.a + d * p.c;
+      const gd = c * p.b + d * p.d;
+      if (!figure.outside(ga, gb, gc, gd, tx * p.a + ty * p.c + p.tx, tx * p.b + ty * p.d + p.ty, cull, 1))
+        return false;
+    }
+    return true;
+  }
+
+  /**
+   * After a write that left every quad as none: the members whose figures would be drawn but for
+   * standing off the screen, with their places relative to the unit (the others stay none however the
+   * unit moves while nothing in it changes). Places the members relative to the unit.
+   */
+  private noteOffScreen(): void {
+    const members = this.members;
+    let count = 0;
+    for (let i = 0; i < members.length; i++) {
+      const m = members[i];
+      const figure = m.figure;
+      if (!figure || !m.drawn || !figure.visible || figure.isLeftOut) continue;
+      if (count === 0) this.placeMembers(IDENTITY, 1);
+      let off = this.offScreen;
+      if ((count + 1) * OFF_SCREEN > off.length) {
+        off = new Float64Array(off.length * 2);
+        off.set(this.offScreen);
+        this.offScreen = off;
+      }
+      const g = m.group;
+      const k = count * OFF_SCREEN;
+      off[k] = i;
+      off[k + 1] = g.a;
+      off[k + 2] = g.b;
+      off[k + 3] = g.c;
+      off[k + 4] = g.d;
+      off[k + 5] = g.tx;
+      off[k + 6] = g.ty;
+      count++;
+    }
+    this.offScreenCount = count;
   }
 
   /**
    * Each member's place and alpha in the render group, from `top` (this view's) down, as pixi's
    * transform update does it for a container under its parent.
    */
-  placeMembers(top: Affine, topAlpha: number): void {
+  placeMembers(top: Readonly<Affine>, topAlpha: number): void {
     const members = this.members;
     for (let i = 0; i < members.length; i++) this.placeMember(members[i], top, topAlpha);
   }
@@ -121,7 +204,7 @@ export class UnitView extends ViewContainer implements QuadView {
    * A member's place and alpha in the render group, its parent's placed already (`top`: the view's),
    * and whether it is drawn (a hidden member hides its subtree).
    */
-  private placeMember(m: UnitMember, top: Affine, topAlpha: number): void {
+  private placeMember(m: UnitMember, top: Readonly<Affine>, topAlpha: number): void {
     const g = m.group;
     if (m.parent < 0) {
       g.a = top.a;
@@ -167,5 +250,7 @@ export class UnitView extends ViewContainer implements QuadView {
 }
 
 const IDENTITY: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+/** Numbers kept for each member of a unit off the screen: its index and its matrix relative to the unit. */
+const OFF_SCREEN = 7;
 const scratch = new Matrix();
 const scratchPart = new Matrix();

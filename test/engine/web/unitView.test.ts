@@ -21,7 +21,7 @@ import {
   TextureSource,
   updateRenderGroupTransforms,
 } from "pixi.js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Figure, PartPose } from "../../../assets/placeholder/types";
 import { SkeletonData, SpriteFrame } from "../../../src/engine/assets/Asset";
 import { director } from "../../../src/engine/Director";
@@ -159,7 +159,12 @@ class Copy {
    * What the batcher is handed for the layer once the renderer mirrored the frame; and, when no view
    * asks for a new draw list, what the views wrote first over the quads packed at the last build.
    */
-  frame(renderer: SceneRenderer, fake: Renderer, restructured: boolean): { built: Packed[]; written: Packed[] | null } {
+  frame(
+    renderer: SceneRenderer,
+    fake: Renderer,
+    restructured: boolean,
+    lazily = false,
+  ): { built: Packed[] | null; written: Packed[] | null } {
     const c = renderer.containerOf(this.layer) as Container;
     const views = viewsUnder(c);
     const buffer = this.batcher.attributeBuffer;
@@ -169,6 +174,8 @@ class Copy {
       // As pixi's render group does, only for what it draws.
       for (const v of views) if (v.globalDisplayStatus >= 7) pipe.updateRenderable(v);
       written = this.collected.map((q, i) => read(q, buffer, i * 24));
+      // As pixi does: the list is built again only when something came, went, showed or hid.
+      if (lazily) return { built: null, written };
     }
     this.collected = [];
     (fake as unknown as { collect: (q: BatchableQuadElement) => void }).collect = (q) => this.collected.push(q);
@@ -195,10 +202,15 @@ function blocker(): Node {
   return node;
 }
 
-/** pixi's render pipes as far as the units and figures use them, the batcher's part recorded. */
-function fakeRenderer(): Renderer {
+/**
+ * pixi's render pipes as far as the units and figures use them, the batcher's part recorded; with a
+ * `screen`, drawing to it, so what stands wholly outside it is written as none.
+ */
+function fakeRenderer(screen?: Rectangle): Renderer {
   const fake = {
     _roundPixels: 0,
+    screen,
+    renderTarget: { renderingToScreen: !!screen },
     collect: (_q: BatchableQuadElement) => {},
     renderPipes: {
       blendMode: { pushBlendMode() {}, popBlendMode() {} },
@@ -230,8 +242,13 @@ function read(
 /** The quads that cover anything, in order. */
 const drawn = (list: Packed[]) => list.filter((p) => p.corners.some((v, k) => v !== p.corners[k % 2]));
 
-/** Two copies of one scene mirrored side by side, units in one and containers in the other. */
-function mirrorPair(ctx: DrawContext) {
+/**
+ * Two copies of one scene mirrored side by side, units in one and containers in the other; with a
+ * `screen`, the views leave out what stands off it as they write, so the two copies' writes are
+ * compared with each other rather than with a build (which packs every quad), and each copy's draw
+ * list is built only when pixi would build it.
+ */
+function mirrorPair(ctx: DrawContext, screen?: Rectangle) {
   director.reset();
   let scene!: Node;
   director.runScene("T", () => {
@@ -241,7 +258,7 @@ function mirrorPair(ctx: DrawContext) {
   const renderer = new SceneRenderer(ctx);
   const stage = new Container({ isRenderGroup: true });
   stage.addChild(renderer.root);
-  const fake = fakeRenderer();
+  const fake = fakeRenderer(screen);
   // As pixi's render group does: a view whose place changed is written again as transforms update.
   stage.renderGroup.instructionSet.renderPipes = fake.renderPipes;
   const units = new Copy(false, scene);
@@ -275,15 +292,20 @@ function mirrorPair(ctx: DrawContext) {
     const restructured = stage.renderGroup.structureDidChange;
     updateRenderGroupTransforms(stage.renderGroup, true);
     stage.renderGroup.structureDidChange = false;
-    const a = units.frame(renderer, fake, restructured);
-    const b = containers.frame(renderer, fake, restructured);
-    const builtA = drawn(a.built);
-    if (JSON.stringify(builtA) !== JSON.stringify(drawn(b.built)))
-      mismatches.push(`frame ${at}: ${builtA.length} quads as units, ${drawn(b.built).length} by containers`);
-    if (a.written) {
+    const a = units.frame(renderer, fake, restructured, !!screen);
+    const b = containers.frame(renderer, fake, restructured, !!screen);
+    const builtA = drawn(a.built ?? []);
+    const builtB = drawn(b.built ?? []);
+    if (a.built && b.built && JSON.stringify(builtA) !== JSON.stringify(builtB))
+      mismatches.push(`frame ${at}: ${builtA.length} quads as units, ${builtB.length} by containers`);
+    if (a.written && !screen) {
       writes++;
       if (JSON.stringify(drawn(a.written)) !== JSON.stringify(builtA))
         mismatches.push(`frame ${at}: the quads written differ from a build`);
+    } else if (a.written && b.written) {
+      writes++;
+      if (JSON.stringify(drawn(a.written)) !== JSON.stringify(drawn(b.written)))
+        mismatches.push(`frame ${at}: the quads written as units differ from those by containers`);
     }
     unitsSeen = Math.max(unitsSeen, viewsUnder(renderer.root).filter((v) => v instanceof UnitView).length);
   };
@@ -387,6 +409,47 @@ describe("a unit drawn as one display object", () => {
     expect(mismatches).toEqual([]);
     expect(writes(), "frames written without a build").toBeGreaterThan(20);
     expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
+    resetEnv();
+  });
+
+  it("writes what the containers would as soldiers whose only change is time walk off the window and back, among other changes", () => {
+    seedRandom(55);
+    const ctx = drawContext();
+    const reaching = figures.map((f) => ({ ...f, reach: 70 }));
+    ctx.art.figureFor = (look) => reaching[(look as { figure: number }).figure];
+    ctx.shown = { x: -120, y: -80, width: 240, height: 200 };
+    // The screen in the render group's space (y down), a little inside what the figures take as shown.
+    const screen = new Rectangle(-100, -100, 200, 160);
+    const { pairs, soldiers, both, frame, mismatches, writes, unitsSeen } = mirrorPair(ctx, screen);
+    soldiers(6);
+    const roots = pairs.map((_, i) => i).filter((i) => i % 5 === 0);
+    const speed = roots.map((_, k) => (k % 2 ? -1 : 1) * (4 + 3 * k));
+    // One soldier's HP bar stands well away from its figures: on the screen while they are far off it.
+    both(roots[2] + 3, (n) => n.setPosition(200, 20));
+    const quiet = vi.spyOn(UnitView.prototype, "moved");
+    for (let f = 0; f < 300; f++) {
+      // Walking: each root a step along its lane, round from far beyond one edge to far beyond the other.
+      for (const [k, i] of roots.entries()) both(i, (n) => n.setPosition(((n.x + speed[k] + 900) % 1800) - 900, n.y));
+      // Now and then something more than a step and the animation's time.
+      if (random() < 0.3) {
+        const i = Math.floor(random() * pairs.length);
+        const roll = random();
+        const v = random();
+        if (roll < 0.2) both(i, (n) => n.setContentSize(20 + 60 * v, 8 + 6 * v));
+        else if (roll < 0.35) both(i, (n) => n.setScale(0.5 + v, 1.5 - v));
+        else if (roll < 0.5) both(i, (n) => (n.opacity = Math.floor(255 * v)));
+        else if (roll < 0.65) both(i, (n) => (n.active = !n.active));
+        else if (roll < 0.75) both(i, (n) => (n.color = new Color(255, Math.floor(255 * v), 90, 255)));
+        else if (roll < 0.85) both(i, (n) => n.setPosition(n.x + 300 * v - 150, n.y + 60 * v - 30));
+        else both(i, (n) => n.getComponent(Skeleton)?.setAnimation(0, "Walk", true));
+      }
+      frame(f);
+    }
+    expect(mismatches).toEqual([]);
+    expect(writes(), "frames written without a build").toBeGreaterThan(20);
+    expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
+    expect(quiet.mock.calls.length, "frames of soldiers far off with only their time moving").toBeGreaterThan(100);
+    quiet.mockRestore();
     resetEnv();
   });
 });
