@@ -8,12 +8,13 @@
  * unit destroyed this frame is listed, invalid, until the frame's end.
  *
  * One roster serves a container, made at the first question about it; it lives as long as the
- * container does (its listeners go with the container and with each unit).
+ * container does (its listeners go with the container; each unit's place watcher goes when it leaves).
  */
 import { GameDefine } from "../data/GameDefine";
 import type { Node } from "../engine/Node";
 import { NODE_EVENTS } from "../engine/nodeEvents";
 import { LaneIndex, type LaneMember } from "./LaneIndex";
+import { LaneMoves } from "./LaneMoves";
 import { HERO_MARK } from "./UnitKind";
 
 const OWN_SIDE_MARK = "Me";
@@ -45,8 +46,8 @@ export class UnitRoster {
     takes: (name) => name.includes(ENEMY_SIDE_MARK) && !name.includes(HERO_MARK),
   };
   private readonly sides: readonly SideList[] = [this.own, this.enemy, this.enemyNoHero];
-  /** The move listener of each listed unit. */
-  private readonly watching = new Map<Node, () => void>();
+  /** The listed units, each watched by its own `LaneMoves`. */
+  private readonly watching = new Set<Node>();
   private nextRank = 0;
 
   private constructor(private readonly container: Node) {
@@ -84,15 +85,13 @@ export class UnitRoster {
 
   private onChildRemoved(child: Node): void {
     for (const side of this.sides) side.index.remove(child);
-    const listener = this.watching.get(child);
-    if (!listener) return;
-    child.off(NODE_EVENTS.positionChanged, listener);
-    this.watching.delete(child);
+    if (!this.watching.delete(child)) return;
+    child.__placeWatcher = null;
   }
 
   /** Lists the container's children afresh, after a child arrived or moved out of the append order. */
   private rebuild(): void {
-    for (const [node, listener] of this.watching) node.off(NODE_EVENTS.positionChanged, listener);
+    for (const node of this.watching) node.__placeWatcher = null;
     this.watching.clear();
     for (const side of this.sides) side.index.clear();
     this.nextRank = 0;
@@ -110,29 +109,7 @@ export class UnitRoster {
       members.push(member);
     }
     if (indices.length === 0) return;
-    const listener = movedListener(indices, members);
-    child.on(NODE_EVENTS.positionChanged, listener);
-    this.watching.set(child, listener);
+    child.__placeWatcher = new LaneMoves(indices, members);
+    this.watching.add(child);
   }
-}
-
-/**
- * Tells each index a unit joined of its moves. It runs at every step of every walking unit, so it holds
- * the indices and members itself rather than a list of them to fetch and walk.
- */
-function movedListener(indices: LaneIndex[], members: LaneMember[]): () => void {
-  const [i0, i1, i2] = indices;
-  const [m0, m1, m2] = members;
-  if (!i1) return () => i0.moved(m0);
-  if (!i2) {
-    return () => {
-      i0.moved(m0);
-      i1.moved(m1);
-    };
-  }
-  return () => {
-    i0.moved(m0);
-    i1.moved(m1);
-    i2.moved(m2);
-  };
 }

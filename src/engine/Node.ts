@@ -47,6 +47,11 @@ let nodeIdSeq = 0;
 /** The arguments of an event that has none, shared (listeners never keep them). */
 const NO_ARGS: unknown[] = [];
 
+/** See `Node.__placeWatcher`. */
+export interface NodePlaceWatcher {
+  placeChanged(node: Node): void;
+}
+
 export class Node {
   name: string;
   /** Unique per node; stable for the node's life (useful as a map key and in logs). */
@@ -63,6 +68,12 @@ export class Node {
   __transformVersion = 0;
   /** Set by the first "position-changed" listener, so moves of unwatched nodes emit nothing. */
   __watchesPosition = false;
+  /**
+   * One observer told of every change of x or y before any "position-changed" listener, by a plain
+   * call: for an index that follows many nodes moving every frame, where an event per move costs more
+   * than the move. Whoever sets it clears it.
+   */
+  __placeWatcher: NodePlaceWatcher | null = null;
   /** What changed for the renderer since it last looked (renderMarks.ts). */
   __render = RENDER_ALL;
   /** The world matrix a collision step worked out for this node as an ancestor, and that step's stamp (collision/WorldMatrices.ts). */
@@ -291,6 +302,7 @@ export class Node {
       this._x = v;
       this.__transformVersion++;
       this.__markRender(RENDER_MOVED);
+      this.__placeWatcher?.placeChanged(this);
       if (this.__watchesPosition) this.__listeners?.emit(NODE_EVENTS.positionChanged, NO_ARGS);
     }
   }
@@ -302,6 +314,7 @@ export class Node {
       this._y = v;
       this.__transformVersion++;
       this.__markRender(RENDER_MOVED);
+      this.__placeWatcher?.placeChanged(this);
       if (this.__watchesPosition) this.__listeners?.emit(NODE_EVENTS.positionChanged, NO_ARGS);
     }
   }

@@ -63,4 +63,20 @@ describe("the tree's own events", () => {
     node.angle = 30;
     expect(moves).toBe(4);
   });
+
+  it("calls a node's place watcher at each change of x or y, with the node, before the listeners", () => {
+    const node = addNode(canvas, "a");
+    const calls: string[] = [];
+    node.on(NODE_EVENTS.positionChanged, () => calls.push("listener"));
+    node.__placeWatcher = { placeChanged: (moved) => calls.push(moved === node ? "watcher" : "other") };
+    node.setPosition(0, 0);
+    expect(calls, "no change, no call").toEqual([]);
+    node.x = 1;
+    node.y = 2;
+    node.angle = 30;
+    expect(calls).toEqual(["watcher", "listener", "watcher", "listener"]);
+    node.__placeWatcher = null;
+    node.x = 3;
+    expect(calls.slice(4)).toEqual(["listener"]);
+  });
 });
