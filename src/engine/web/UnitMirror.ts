@@ -151,6 +151,18 @@ export class UnitMirror {
       let marks = i === 0 ? rootMarks : node.__render;
       if (i > 0) {
         node.__render = 0;
+        // Told that below the root only times moved: no member was shown, hidden or renamed.
+        if (!scanned) {
+          if (!m.shown) i = m.end;
+          else {
+            if (marks & RENDER_TIME || m.drawable?.waiting) {
+              if (!this.updateDrawable(m)) return false;
+              changed = true;
+            }
+            i++;
+          }
+          continue;
+        }
         if (!node.active) {
           if (m.shown) changed = true;
           m.shown = false;
