@@ -20,10 +20,13 @@ import { NODE_EVENTS } from "./nodeEvents";
 import {
   RENDER_ALL,
   RENDER_BELOW,
+  RENDER_BELOW_MORE,
   RENDER_DRAWN,
   RENDER_MOVED,
+  RENDER_NAME,
   RENDER_ORDER,
   RENDER_OWN,
+  RENDER_TIMED,
   renderMarksKept,
 } from "./renderMarks";
 
@@ -53,7 +56,7 @@ export interface NodePlaceWatcher {
 }
 
 export class Node {
-  name: string;
+  private _name: string;
   /** Unique per node; stable for the node's life (useful as a map key and in logs). */
   readonly __id = ++nodeIdSeq;
   __parent: Node | null = null;
@@ -96,7 +99,7 @@ export class Node {
   group = "default";
 
   constructor(name = "New Node") {
-    this.name = name;
+    this._name = name;
   }
 
   // ---------------------------------------------------------------- tree
@@ -468,12 +471,25 @@ export class Node {
     this.__parent?.__markRender(RENDER_ORDER);
   }
 
-  /** Marks what changed for the renderer and tells the ancestors that something below them did. */
+  get name(): string {
+    return this._name;
+  }
+  set name(v: string) {
+    if (this._name === v) return;
+    this._name = v;
+    this.__markRender(RENDER_NAME);
+  }
+
+  /**
+   * Marks what changed for the renderer and tells the ancestors that something below them did, and,
+   * unless it is a skeleton's time alone, that it was more than that. The walk up stops at the first
+   * ancestor already told as much.
+   */
   __markRender(bits: number): void {
     if (!renderMarksKept()) return;
     this.__render |= bits;
-    for (let p = this.__parent; p !== null && (p.__render & RENDER_BELOW) === 0; p = p.__parent)
-      p.__render |= RENDER_BELOW;
+    const told = bits === RENDER_TIMED ? RENDER_BELOW : RENDER_BELOW | RENDER_BELOW_MORE;
+    for (let p = this.__parent; p !== null && (p.__render & told) !== told; p = p.__parent) p.__render |= told;
   }
 
   /** The transform from this node's space to its parent's. */

@@ -13,6 +13,12 @@
  * else of it, says only that (RENDER_TIME): its figure is posed again and nothing else of the node is
  * looked at, which is all most of a crowd asks in a frame.
  *
+ * Every mark but a time mark also tells the ancestors RENDER_BELOW_MORE, so a node whose below-mark
+ * comes without it knows that below it nothing but skeletons' times moved (and no name changed): a
+ * renderer that draws a subtree as one object need not read the marks of its nodes to learn that. A
+ * change of a node's name is marked (RENDER_NAME) for that reason alone: the art may read names to
+ * choose what a node draws, and the renderer compares the names it reads anyway.
+ *
  * A value object (a colour, a vector) is marked when it is assigned, not when it is changed in place:
  * assign a new one.
  */
@@ -28,6 +34,10 @@ export const RENDER_PLACE = 8;
 export const RENDER_LOOK = 16;
 /** Its skeleton's animation moved on in time, nothing else of it: only the pose changed. */
 export const RENDER_TIME = 32;
+/** Its name changed: a mark of its own that says nothing else, not a change of its look. */
+export const RENDER_NAME = 64;
+/** Something below the node changed more than a skeleton's time (raised with RENDER_BELOW). */
+export const RENDER_BELOW_MORE = 128;
 /** A change of where the node stands, as raised. */
 export const RENDER_MOVED = RENDER_SELF | RENDER_PLACE;
 /** A change of what the node draws, as raised. */
@@ -39,7 +49,7 @@ export const RENDER_KINDS = RENDER_PLACE | RENDER_LOOK | RENDER_TIME;
 /** A change of everything of its own (shown, hidden, put under another parent), as raised. */
 export const RENDER_OWN = RENDER_SELF | RENDER_PLACE | RENDER_LOOK;
 /** What a node that a renderer has never seen carries. */
-export const RENDER_ALL = RENDER_OWN | RENDER_ORDER | RENDER_BELOW;
+export const RENDER_ALL = RENDER_OWN | RENDER_ORDER | RENDER_BELOW | RENDER_BELOW_MORE;
 
 let marking = false;
 

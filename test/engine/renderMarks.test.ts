@@ -4,7 +4,9 @@ import { Color, Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
 import {
   RENDER_BELOW,
+  RENDER_BELOW_MORE,
   RENDER_LOOK,
+  RENDER_NAME,
   RENDER_ORDER,
   RENDER_SELF,
   RENDER_TIME,
@@ -147,6 +149,22 @@ describe("marks for the renderer", () => {
     readAll(canvas);
     skeleton.setAnimation(0, "Hit", false);
     expect(node.__render & RENDER_LOOK).toBe(RENDER_LOOK);
+  });
+
+  it("a new name marks the node and tells its ancestors more than a time changed below; the same name marks nothing", () => {
+    const skeleton = walking();
+    expect(parent.__render & RENDER_BELOW_MORE, "a time alone").toBe(0);
+    readAll(canvas);
+    node.name = "node";
+    expect(marks(node)).toEqual([]);
+    expect(parent.__render).toBe(0);
+    node.name = "renamed";
+    expect(node.__render & (RENDER_NAME | RENDER_SELF)).toBe(RENDER_NAME);
+    for (const n of [parent, canvas])
+      expect(n.__render & (RENDER_BELOW | RENDER_BELOW_MORE), n.name).toBe(RENDER_BELOW | RENDER_BELOW_MORE);
+    readAll(canvas);
+    skeleton.node.x += 1;
+    expect(parent.__render & RENDER_BELOW_MORE, "a move").toBe(RENDER_BELOW_MORE);
   });
 
   it("a mark stops at an ancestor already told, so marking costs little where nothing reads", () => {

@@ -17,6 +17,7 @@ import { childrenAsDrawn } from "../input/drawOrder";
 import type { Node } from "../Node";
 import {
   RENDER_BELOW,
+  RENDER_BELOW_MORE,
   RENDER_KINDS,
   RENDER_LOOK,
   RENDER_ORDER,
@@ -72,6 +73,18 @@ export class UnitMirror {
    */
   private farStamp = 0;
   private farRadius = 0;
+  /**
+   * Some hidden member has members below it, whose marks nobody reads until it shows again: they may
+   * be left from before and stop a mark on its way up, so the root's marks do not tell all of them.
+   */
+  private hiddenBelow = false;
+  /**
+   * A frame that left the unit as it was since it stood far off left its members' marks unread: only
+   * skeletons' times, which the next walk reads as well then, but a time mark below one of them stops
+   * there rather than reach the root, so the unit is looked at every frame (far units wait) until a
+   * walk clears them.
+   */
+  private stale = false;
 
   constructor(
     private readonly root: Node,
@@ -112,7 +125,9 @@ export class UnitMirror {
   sync(rootMarks: number, whole: boolean): boolean {
     this.path.check();
     if (whole || rootMarks & RENDER_ORDER) return this.rebuild();
-    const below = this.scan();
+    // A root told of nothing below it but skeletons' times needs no look at its members' marks first.
+    const scanned = this.hiddenBelow || (rootMarks & RENDER_BELOW_MORE) !== 0;
+    const below = scanned ? this.scan() : 0;
     if (below & RENDER_ORDER) return this.rebuild();
     if (
       this.farStamp === this.path.stamp &&
@@ -120,10 +135,13 @@ export class UnitMirror {
       onlyMovedOrTimed(rootMarks) &&
       this.stillFar()
     ) {
-      this.clearMarks();
+      // Times alone are left marked (see `stale`), so not one member is fetched.
+      if (scanned) this.clearMarks();
+      else this.stale = true;
       this.view.moved();
       return true;
     }
+    this.stale = false;
     let changed = false;
     const members = this.members;
     let i = 0;
@@ -133,6 +151,18 @@ export class UnitMirror {
       let marks = i === 0 ? rootMarks : node.__render;
       if (i > 0) {
         node.__render = 0;
+        // Told that below the root only times moved: no member was shown, hidden or renamed.
+        if (!scanned) {
+          if (!m.shown) i = m.end;
+          else {
+            if (marks & RENDER_TIME || m.drawable?.waiting) {
+              if (!this.updateDrawable(m)) return false;
+              changed = true;
+            }
+            i++;
+          }
+          continue;
+        }
         if (!node.active) {
           if (m.shown) changed = true;
           m.shown = false;
@@ -164,6 +194,8 @@ export class UnitMirror {
 
   /** Updates the drawables that wait (see `waiting`); false when the subtree no longer qualifies. */
   refresh(): boolean {
+    // Its members' marks were left unread: they say which figures to pose again.
+    if (this.stale) return this.sync(0, false);
     this.path.check();
     const members = this.members;
     let changed = false;
@@ -242,6 +274,7 @@ export class UnitMirror {
     const members: Member[] = [];
     let ok = true;
     this.path.changed();
+    this.stale = false;
     const add = (node: Node, parent: number, shown: boolean): void => {
       const index = members.length;
       const m = old.get(node) ?? makeMember(node);
@@ -318,10 +351,12 @@ export class UnitMirror {
     let waiting = false;
     let far = !!this.ctx.shown;
     let figures = false;
+    let hiddenBelow = false;
     const members = this.members;
     for (let i = 0; i < members.length; ) {
       const m = members[i];
       if (!m.shown) {
+        hiddenBelow ||= m.end > i + 1;
         i = m.end;
         continue;
       }
@@ -337,6 +372,7 @@ export class UnitMirror {
       i++;
     }
     this.waiting = waiting;
+    this.hiddenBelow = hiddenBelow;
     this.farStamp = far && figures ? this.path.stamp : 0;
     if (this.farStamp) this.farRadius = this.farFiguresRadius();
     if (changed) this.view.changed();
@@ -399,10 +435,16 @@ function onlyTimed(marks: number): boolean {
   );
 }
 
-/** The root's mark, when it says no more than that the root moved or its skeleton's time did. */
+/**
+ * The root's mark, when it says no more than that the root moved or its skeleton's time did (what
+ * changed below it is `scan`'s to say).
+ */
 function onlyMovedOrTimed(marks: number): boolean {
   const own = RENDER_PLACE | RENDER_TIME;
-  return (marks & ~(RENDER_SELF | own | RENDER_BELOW)) === 0 && (!(marks & RENDER_SELF) || !!(marks & own));
+  return (
+    (marks & ~(RENDER_SELF | own | RENDER_BELOW | RENDER_BELOW_MORE)) === 0 &&
+    (!(marks & RENDER_SELF) || !!(marks & own))
+  );
 }
 
 function makeMember(node: Node): Member {

@@ -38,6 +38,7 @@ import type { FigureQuad } from "../../../src/engine/web/FigureQuad";
 import { FigureView } from "../../../src/engine/web/FigureView";
 import { SceneRenderer } from "../../../src/engine/web/SceneRenderer";
 import type { PictureTexture } from "../../../src/engine/web/TextureCache";
+import { UnitMirror } from "../../../src/engine/web/UnitMirror";
 import { UnitView } from "../../../src/engine/web/UnitView";
 
 const source = new TextureSource({ width: 512, height: 512 });
@@ -451,5 +452,79 @@ describe("a unit drawn as one display object", () => {
     expect(quiet.mock.calls.length, "frames of soldiers far off with only their time moving").toBeGreaterThan(100);
     quiet.mockRestore();
     resetEnv();
+  });
+
+  it("writes what the containers would when units are told apart by their roots alone: names, time-only frames, far and near", () => {
+    seedRandom(89);
+    // The art reads a mark in the names up the path, as in the test of names above.
+    const ctx = drawContext();
+    const marked = (node: Node | null): boolean => !!node && (node.name.endsWith("*") || marked(node.parent));
+    const reaching = figures.map((f) => ({ ...f, reach: 70 }));
+    ctx.art.figureContext = (node: Node) => (marked(node) ? "marked" : "");
+    ctx.art.figureFor = (look, _path, context) =>
+      reaching[((look as { figure: number }).figure + (context ? 1 : 0)) % 2];
+    ctx.shown = { x: -120, y: -80, width: 240, height: 200 };
+    const screen = new Rectangle(-100, -100, 200, 160);
+    const { units, containers, pairs, soldiers, both, frame, mismatches, writes, unitsSeen } = mirrorPair(ctx, screen);
+    soldiers(6);
+    const layers = [units.layer, containers.layer];
+    const roots = pairs.map((_, i) => i).filter((i) => i % 5 === 0);
+    const speed = roots.map((_, k) => (k % 3 === 0 ? 0 : (k % 2 ? -1 : 1) * (5 + 2 * k)));
+    const rename = (n: Node) => (n.name = n.name.endsWith("*") ? n.name.slice(0, -1) : `${n.name}*`);
+    // Standing soldiers whose skin is still while its weapon moves on: nothing of theirs tells their root.
+    for (const [k, i] of roots.entries()) if (!speed[k]) both(i + 1, (n) => (n.getComponent(Skeleton)!.paused = true));
+    const scans = vi.spyOn(UnitMirror.prototype as unknown as { scan: () => number }, "scan");
+    const syncs = vi.spyOn(UnitMirror.prototype, "sync");
+    for (let f = 0; f < 400; f++) {
+      // Most frames: roots walk (a third stand still) and skeletons' times move, nothing else.
+      for (const [k, i] of roots.entries())
+        if (speed[k]) both(i, (n) => n.setPosition(((n.x + speed[k] + 900) % 1800) - 900, n.y));
+      if (random() < 0.35) {
+        const i = Math.floor(random() * pairs.length);
+        const roll = random();
+        const v = random();
+        // A name below a root, or the root's own, or the layer's above every unit.
+        if (roll < 0.2) both(i, rename);
+        else if (roll < 0.3) for (const n of layers) rename(n);
+        // The layer carries standing soldiers in and out of the window with nothing of theirs marked.
+        else if (roll < 0.45) for (const n of layers) n.setPosition(600 * v - 300, n.y);
+        // A skin hidden with its weapon below it, or shown again.
+        else if (roll < 0.6) both(i - (i % 5) + 1, (n) => (n.active = !n.active));
+        else if (roll < 0.7 && i % 5 === 2) both(i, (n) => (n.getComponent(Skeleton)!.paused = v < 0.5));
+        else if (roll < 0.8) both(i, (n) => n.getComponent(Skeleton)?.setAnimation(0, "Walk", true));
+        else if (roll < 0.9) both(i, (n) => (n.opacity = Math.floor(255 * v)));
+        else both(i, (n) => n.setPosition(n.x + 300 * v - 150, n.y + 40 * v - 20));
+      }
+      frame(f);
+    }
+    expect(mismatches).toEqual([]);
+    expect(writes(), "frames written without a build").toBeGreaterThan(20);
+    expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
+    expect(scans.mock.calls.length, "units whose root said only times moved below it").toBeLessThan(
+      syncs.mock.calls.length / 2,
+    );
+    scans.mockRestore();
+    syncs.mockRestore();
+    resetEnv();
+  });
+
+  it("asks the art again at once for a figure renamed below a unit far off the window, as its container would", () => {
+    const ctx = drawContext();
+    ctx.art.figureFor = (look) => ({ ...figures[(look as { figure: number }).figure], reach: 70 });
+    ctx.shown = { x: -120, y: -80, width: 240, height: 200 };
+    const asked: Node[] = [];
+    ctx.art.figureContext = (node: Node) => {
+      asked.push(node);
+      return "";
+    };
+    const { pairs, soldiers, both, frame, mismatches } = mirrorPair(ctx, new Rectangle(-100, -100, 200, 160));
+    soldiers(1);
+    both(0, (n) => n.setPosition(800, 0));
+    for (let f = 0; f < 5; f++) frame(f);
+    asked.length = 0;
+    both(1, (n) => (n.name = "renamed"));
+    frame(5);
+    expect(asked).toEqual(expect.arrayContaining(pairs[1]));
+    expect(mismatches).toEqual([]);
   });
 });
