@@ -365,14 +365,7 @@ describe("a unit drawn as one display object", () => {
 
   it("draws the figure its names ask for and leaves out what is off the window, as names, parents and places above it change", () => {
     seedRandom(34);
-    // The art reads a mark in the names up the path; a marked figure is the other one of the two.
-    const ctx = drawContext();
-    const marked = (node: Node | null): boolean => !!node && (node.name.endsWith("*") || marked(node.parent));
-    const reaching = figures.map((f) => ({ ...f, reach: 70 }));
-    ctx.art.figureContext = (node: Node) => (marked(node) ? "marked" : "");
-    ctx.art.figureFor = (look, _path, context) =>
-      reaching[((look as { figure: number }).figure + (context ? 1 : 0)) % 2];
-    ctx.shown = { x: -120, y: -80, width: 240, height: 200 };
+    const ctx = namesArtContext();
     const { units, containers, pairs, soldiers, both, frame, mismatches, writes, unitsSeen } = mirrorPair(ctx);
     soldiers(5);
     // A second layer inside each copy's, placed apart, for soldiers to move to and back.
@@ -456,14 +449,7 @@ describe("a unit drawn as one display object", () => {
 
   it("writes what the containers would when units are told apart by their roots alone: names, time-only frames, far and near", () => {
     seedRandom(89);
-    // The art reads a mark in the names up the path, as in the test of names above.
-    const ctx = drawContext();
-    const marked = (node: Node | null): boolean => !!node && (node.name.endsWith("*") || marked(node.parent));
-    const reaching = figures.map((f) => ({ ...f, reach: 70 }));
-    ctx.art.figureContext = (node: Node) => (marked(node) ? "marked" : "");
-    ctx.art.figureFor = (look, _path, context) =>
-      reaching[((look as { figure: number }).figure + (context ? 1 : 0)) % 2];
-    ctx.shown = { x: -120, y: -80, width: 240, height: 200 };
+    const ctx = namesArtContext();
     const screen = new Rectangle(-100, -100, 200, 160);
     const { units, containers, pairs, soldiers, both, frame, mismatches, writes, unitsSeen } = mirrorPair(ctx, screen);
     soldiers(6);
@@ -528,3 +514,17 @@ describe("a unit drawn as one display object", () => {
     expect(mismatches).toEqual([]);
   });
 });
+
+/**
+ * A drawing context whose art reads a mark in the names up the path (a name ending in "*"): a marked
+ * figure is the other one of the two; both reach 70 units, and a window is shown around the origin.
+ */
+function namesArtContext(): DrawContext {
+  const ctx = drawContext();
+  const marked = (node: Node | null): boolean => !!node && (node.name.endsWith("*") || marked(node.parent));
+  const reaching = figures.map((f) => ({ ...f, reach: 70 }));
+  ctx.art.figureContext = (node: Node) => (marked(node) ? "marked" : "");
+  ctx.art.figureFor = (look, _path, context) => reaching[((look as { figure: number }).figure + (context ? 1 : 0)) % 2];
+  ctx.shown = { x: -120, y: -80, width: 240, height: 200 };
+  return ctx;
+}
