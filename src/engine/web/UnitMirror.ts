@@ -384,7 +384,7 @@ export class UnitMirror {
    */
   private farFiguresRadius(): number {
     const members = this.members;
-    this.view.placeMembers(UNIT_ORIGIN, 1);
+    this.view.placeMembersInUnit();
     let radius = 0;
     for (let i = 0; i < members.length; ) {
       const m = members[i];
@@ -424,9 +424,6 @@ function drawsAsQuads(node: Node, ctx: DrawContext | null): "figure" | "quads" |
   const picture = ctx.textures.forFrame(frame, false);
   return picture && slicesOf(picture) ? "quads" : null;
 }
-
-/** The unit's root placed at the origin, unscaled: members' places relative to it. */
-const UNIT_ORIGIN = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 } as const;
 
 /** A member's own mark that says its skeleton's time moved and nothing else of it did. */
 function onlyTimed(marks: number): boolean {

@@ -11,6 +11,7 @@
  * its subtree: a hidden member's subtree ends at `end`.
  */
 import { Matrix, ViewContainer } from "pixi.js";
+import { grownArray } from "../grownArray";
 import type { QuadView } from "./FigurePipe";
 import { type Affine, type FigureQuad, Q } from "./FigureQuad";
 import type { CullArea, FigureView } from "./FigureView";
@@ -170,13 +171,10 @@ export class UnitView extends ViewContainer implements QuadView {
       const m = members[i];
       const figure = m.figure;
       if (!figure || !m.drawn || !figure.visible || figure.isLeftOut) continue;
-      if (count === 0) this.placeMembers(IDENTITY, 1);
-      let off = this.offScreen;
-      if ((count + 1) * OFF_SCREEN > off.length) {
-        off = new Float64Array(off.length * 2);
-        off.set(this.offScreen);
-        this.offScreen = off;
-      }
+      if (count === 0) this.placeMembersInUnit();
+      if ((count + 1) * OFF_SCREEN > this.offScreen.length)
+        this.offScreen = grownArray(this.offScreen, this.offScreen.length * 2);
+      const off = this.offScreen;
       const g = m.group;
       const k = count * OFF_SCREEN;
       off[k] = i;
@@ -231,10 +229,15 @@ export class UnitView extends ViewContainer implements QuadView {
     m.groupAlpha = Math.min(Math.max(m.alpha * up.groupAlpha, 0), 1);
   }
 
+  /** Places the members relative to the unit's root: the root at the origin, unscaled and opaque. */
+  placeMembersInUnit(): void {
+    this.placeMembers(IDENTITY, 1);
+  }
+
   protected override updateBounds(): void {
     const bounds = this._bounds;
     bounds.clear();
-    this.placeMembers(IDENTITY, 1);
+    this.placeMembersInUnit();
     const m = scratch;
     const part = scratchPart;
     this.forEachQuad((quad, drawn, member) => {

@@ -357,9 +357,7 @@ describe("a unit drawn as one display object", () => {
       for (const o of odd) if (o.until === f) for (const n of o.nodes) if (n.isValid) n.destroy();
       frame(f);
     }
-    expect(mismatches).toEqual([]);
-    expect(writes(), "frames written without a build").toBeGreaterThan(20);
-    expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
+    expectLikeContainers(mismatches, writes, unitsSeen);
     resetEnv();
   });
 
@@ -400,9 +398,7 @@ describe("a unit drawn as one display object", () => {
       }
       frame(f);
     }
-    expect(mismatches).toEqual([]);
-    expect(writes(), "frames written without a build").toBeGreaterThan(20);
-    expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
+    expectLikeContainers(mismatches, writes, unitsSeen);
     resetEnv();
   });
 
@@ -439,9 +435,7 @@ describe("a unit drawn as one display object", () => {
       }
       frame(f);
     }
-    expect(mismatches).toEqual([]);
-    expect(writes(), "frames written without a build").toBeGreaterThan(20);
-    expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
+    expectLikeContainers(mismatches, writes, unitsSeen);
     expect(quiet.mock.calls.length, "frames of soldiers far off with only their time moving").toBeGreaterThan(100);
     quiet.mockRestore();
     resetEnv();
@@ -483,9 +477,7 @@ describe("a unit drawn as one display object", () => {
       }
       frame(f);
     }
-    expect(mismatches).toEqual([]);
-    expect(writes(), "frames written without a build").toBeGreaterThan(20);
-    expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
+    expectLikeContainers(mismatches, writes, unitsSeen);
     expect(scans.mock.calls.length, "units whose root said only times moved below it").toBeLessThan(
       syncs.mock.calls.length / 2,
     );
@@ -527,4 +519,11 @@ function namesArtContext(): DrawContext {
   ctx.art.figureFor = (look, _path, context) => reaching[((look as { figure: number }).figure + (context ? 1 : 0)) % 2];
   ctx.shown = { x: -120, y: -80, width: 240, height: 200 };
   return ctx;
+}
+
+/** The units wrote what the containers would, frames were written between builds, and units were used. */
+function expectLikeContainers(mismatches: string[], writes: () => number, unitsSeen: () => number): void {
+  expect(mismatches).toEqual([]);
+  expect(writes(), "frames written without a build").toBeGreaterThan(20);
+  expect(unitsSeen(), "soldiers drawn as one object each").toBeGreaterThan(2);
 }
