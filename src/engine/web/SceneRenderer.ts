@@ -34,7 +34,9 @@ import {
 import { Mask, MaskType } from "../ui/Mask";
 import type { Drawable, DrawContext } from "./Drawable";
 import { drawnBy } from "./drawnBy";
+import { UnitLayer } from "./UnitLayer";
 import { UnitMirror } from "./UnitMirror";
+import type { UnitView } from "./UnitView";
 
 const DEG = Math.PI / 180;
 
@@ -55,6 +57,8 @@ interface NodeView {
   updated: number;
   /** Set when the node's subtree is drawn as one unit (its container is then the unit's view). */
   unit: UnitMirror | null;
+  /** The layers drawing its children that are units, one a run of them in draw order. */
+  layers: UnitLayer[] | null;
 }
 
 export class SceneRenderer {
@@ -89,7 +93,7 @@ export class SceneRenderer {
       if (this.root.children[0] !== view.container) this.root.addChildAt(view.container, 0);
     }
     this.refreshPending();
-    for (const view of this.leaving) if (!view.container.parent) this.drop(view);
+    for (const view of this.leaving) if (!this.placedIn(view)) this.drop(view);
     this.leaving = [];
     this.ctx.atlas.flush();
   }
@@ -121,7 +125,7 @@ export class SceneRenderer {
     let marks = whole ? RENDER_ALL : node.__render;
     node.__render = 0;
     if (!node.active) {
-      view.container.visible = false;
+      this.show(view, false);
       view.hidden = true;
       this.followDepartures(view, marks);
       return view;
@@ -141,7 +145,7 @@ export class SceneRenderer {
       }
     }
     const c = view.container;
-    c.visible = true;
+    this.show(view, true);
     // A mark of its own that says neither what changed is taken as both.
     if ((marks & (RENDER_SELF | RENDER_KINDS)) === RENDER_SELF) marks |= RENDER_PLACE | RENDER_LOOK;
     if (marks & RENDER_PLACE) {
@@ -149,6 +153,8 @@ export class SceneRenderer {
       c.rotation = -node.angle * DEG;
       c.scale.set(node.scaleX, node.scaleY);
       c.alpha = node.opacity / 255;
+      // Its layer places it: pixi does not see it move.
+      view.unit?.view.moved();
     }
     if (view.unit) {
       view.updated = this.syncs;
@@ -167,6 +173,53 @@ export class SceneRenderer {
     return view;
   }
 
+  /** Shows or hides a view; a unit's layer then draws the run again without or with it. */
+  private show(view: NodeView, shown: boolean): void {
+    const c = view.container;
+    if (c.visible === shown) return;
+    c.visible = shown;
+    view.unit?.view.layer?.restructure();
+  }
+
+  /** The container a view is drawn under: for a unit, its layer's parent. */
+  private placedIn(view: NodeView): Container | null {
+    return view.unit ? (view.unit.view.layer?.parent ?? null) : view.container.parent;
+  }
+
+  /**
+   * Puts the children's containers under the node's own drawable and mask in draw order, each run of
+   * children that are units drawn by one layer, the node's layers reused in order.
+   */
+  private placeRuns(view: NodeView): void {
+    const c = view.container;
+    const kids = view.kids;
+    const layers = view.layers ?? [];
+    let at = (view.drawable ? 1 : 0) + (view.mask ? 1 : 0);
+    let runs = 0;
+    for (let i = 0; i < kids.length; ) {
+      const kidView = this.views.get(kids[i]);
+      if (!kidView) {
+        i++;
+        continue;
+      }
+      let shown: Container = kidView.container;
+      if (kidView.unit) {
+        const units: UnitView[] = [];
+        for (let k = kidView; k?.unit; k = this.views.get(kids[++i]) as NodeView) units.push(k.unit.view);
+        const layer = layers[runs] ?? new UnitLayer();
+        layers[runs++] = layer;
+        layer.setUnits(units);
+        shown = layer;
+      } else i++;
+      if (c.children[at] !== shown) c.addChildAt(shown, at);
+      at++;
+    }
+    while (c.children.length > at) c.removeChildAt(at);
+    for (let k = runs; k < layers.length; k++) layers[k].destroy();
+    layers.length = runs;
+    view.layers = runs ? layers : null;
+  }
+
   private createView(node: Node): NodeView {
     const container = new Container();
     container.label = node.name;
@@ -182,6 +235,7 @@ export class SceneRenderer {
       placed: 0,
       updated: 0,
       unit: null,
+      layers: null,
     };
     this.views.set(node, view);
     return view;
@@ -197,16 +251,17 @@ export class SceneRenderer {
     const next = unit ? new UnitMirror(view.node, this.ctx) : null;
     const container = next ? next.view : new Container();
     container.label = view.node.name;
-    if (parent) parent.addChildAt(container, parent.getChildIndex(old));
+    if (parent && !next) parent.addChildAt(container, parent.getChildIndex(old));
     if (view.unit) {
       this.pending.delete(view);
       view.unit.destroy();
     } else {
       for (const kid of view.kids) {
         const below = this.views.get(kid);
-        if (below && below.container.parent === old) this.drop(below);
+        if (below && this.placedIn(below) === old) this.drop(below);
       }
       view.kids = [];
+      this.dropLayers(view);
       this.dropDrawable(view);
       view.mask?.destroy();
       view.mask = null;
@@ -215,6 +270,14 @@ export class SceneRenderer {
     }
     view.unit = next;
     view.container = container;
+    // A unit is drawn by its parent's layer, a container under its parent: either way the run changed.
+    const holder = view.node.parent ? this.views.get(view.node.parent) : undefined;
+    if (holder && !holder.unit && holder.kids.includes(view.node)) this.placeRuns(holder);
+  }
+
+  private dropLayers(view: NodeView): void {
+    for (const layer of view.layers ?? []) layer.destroy();
+    view.layers = null;
   }
 
   /** A unit whose subtree no longer qualifies: mirrored whole by containers from now on. */
@@ -247,6 +310,7 @@ export class SceneRenderer {
         this.leaving.push(left);
       }
       view.kids = kept;
+      if (view.layers) this.placeRuns(view);
     }
     if (!(marks & (RENDER_ORDER | RENDER_BELOW))) return;
     for (const kid of view.kids) {
@@ -264,24 +328,19 @@ export class SceneRenderer {
    * unless it was put somewhere else meanwhile.
    */
   private placeChildren(view: NodeView, whole: boolean): void {
-    const node = view.node;
-    const c = view.container;
-    const kids = childrenInDrawOrder(node);
-    const base = (view.drawable ? 1 : 0) + (view.mask ? 1 : 0);
+    const kids = childrenInDrawOrder(view.node);
     const stamp = ++this.placing;
-    for (let i = 0; i < kids.length; i++) {
-      const kid = kids[i];
+    for (const kid of kids) {
       let kidView = this.views.get(kid);
       if (!kidView || whole || kid.__render) kidView = this.visit(kid, whole);
       kidView.placed = stamp;
-      if (c.children[base + i] !== kidView.container) c.addChildAt(kidView.container, base + i);
     }
-    while (c.children.length > base + kids.length) c.removeChildAt(base + kids.length);
     for (const old of view.kids) {
       const left = this.views.get(old);
       if (left && left.placed !== stamp) this.leaving.push(left);
     }
     view.kids = kids;
+    this.placeRuns(view);
   }
 
   private dropDrawable(view: NodeView): void {
@@ -369,8 +428,11 @@ export class SceneRenderer {
   private drop(view: NodeView): void {
     for (const kid of view.kids) {
       const below = this.views.get(kid);
-      if (below && (below.container.parent === view.container || !below.container.parent)) this.drop(below);
+      if (!below) continue;
+      const at = this.placedIn(below);
+      if (at === view.container || !at) this.drop(below);
     }
+    this.dropLayers(view);
     this.pending.delete(view);
     view.drawable?.destroy();
     view.mask?.destroy();

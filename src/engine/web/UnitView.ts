@@ -15,6 +15,7 @@ import { grownArray } from "../grownArray";
 import type { QuadView } from "./FigurePipe";
 import { type Affine, type FigureQuad, Q } from "./FigureQuad";
 import type { CullArea, FigureView } from "./FigureView";
+import type { UnitLayer } from "./UnitLayer";
 
 export interface UnitMember {
   /** The member whose node is this one's parent; -1 for the unit's root. */
@@ -65,10 +66,24 @@ export class UnitView extends ViewContainer implements QuadView {
    */
   private offScreenCount = -1;
   private offScreen = new Float64Array(OFF_SCREEN * 4);
+  /** The run that draws this unit, if it is drawn by one (it is then not in pixi's tree itself). */
+  layer: UnitLayer | null = null;
+  /** The layer whose list of units to write holds it, if any. */
+  queuedIn: UnitLayer | null = null;
 
   constructor() {
     super({});
     this.allowChildren = false;
+  }
+
+  /** In a layer, the layer writes it again; pixi does not know it. */
+  protected override onViewUpdate(): void {
+    if (!this.layer) {
+      super.onViewUpdate();
+      return;
+    }
+    this._boundsDirty = true;
+    this.layer.noteChanged(this);
   }
 
   /** Something in the unit moved or changed: pixi writes its quads again before it draws. */

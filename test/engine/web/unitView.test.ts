@@ -38,6 +38,7 @@ import type { FigureQuad } from "../../../src/engine/web/FigureQuad";
 import { FigureView } from "../../../src/engine/web/FigureView";
 import { SceneRenderer } from "../../../src/engine/web/SceneRenderer";
 import type { PictureTexture } from "../../../src/engine/web/TextureCache";
+import { UnitLayer } from "../../../src/engine/web/UnitLayer";
 import { UnitMirror } from "../../../src/engine/web/UnitMirror";
 import { UnitView } from "../../../src/engine/web/UnitView";
 
@@ -224,8 +225,11 @@ function fakeRenderer(screen?: Rectangle): Renderer {
   return fake as unknown as Renderer;
 }
 
-function viewsUnder(c: Container, out: (UnitView | FigureView)[] = []): (UnitView | FigureView)[] {
-  if (c instanceof UnitView || c instanceof FigureView) out.push(c);
+type QuadViews = UnitView | FigureView | UnitLayer;
+
+/** The views pixi holds that draw quads: figures, and the layers that draw runs of units. */
+function viewsUnder(c: Container, out: QuadViews[] = []): QuadViews[] {
+  if (c instanceof UnitView || c instanceof FigureView || c instanceof UnitLayer) out.push(c);
   for (const kid of c.children) viewsUnder(kid, out);
   return out;
 }
@@ -308,9 +312,15 @@ function mirrorPair(ctx: DrawContext, screen?: Rectangle) {
       if (JSON.stringify(drawn(a.written)) !== JSON.stringify(drawn(b.written)))
         mismatches.push(`frame ${at}: the quads written as units differ from those by containers`);
     }
-    unitsSeen = Math.max(unitsSeen, viewsUnder(renderer.root).filter((v) => v instanceof UnitView).length);
+    const drawnAsUnits = (v: QuadViews) =>
+      v instanceof UnitLayer ? v.drawnUnits.length : v instanceof UnitView ? 1 : 0;
+    unitsSeen = Math.max(
+      unitsSeen,
+      viewsUnder(renderer.root).reduce((n, v) => n + drawnAsUnits(v), 0),
+    );
   };
   return {
+    renderer,
     units,
     containers,
     pairs,
@@ -359,6 +369,68 @@ describe("a unit drawn as one display object", () => {
     }
     expectLikeContainers(mismatches, writes, unitsSeen);
     resetEnv();
+  });
+
+  it("draws a parent's units in runs as their containers would, as units join, leave, change places and hide among other children", () => {
+    seedRandom(144);
+    const { renderer, units, containers, pairs, add, soldiers, both, frame, mismatches, writes, unitsSeen } =
+      mirrorPair(drawContext());
+    soldiers(5);
+    // Soldiers whose figures stand still change nothing of their own in a frame: only their parent moves them.
+    for (const [i, [n]] of pairs.entries())
+      if (i % 10 > 4 && n.getComponent(Skeleton))
+        both(i, (m) => ((m.getComponent(Skeleton) as Skeleton).paused = true));
+    const layers = [units.layer, containers.layer];
+    const atTop = () => pairs.map((_, i) => i).filter((i) => pairs[i][0].isValid && pairs[i][0].parent === units.layer);
+    let mostRuns = 0;
+    for (let f = 0; f < 250; f++) {
+      for (let change = 0; change < 3; change++) {
+        const top = atTop();
+        const i = top[Math.floor(random() * top.length)];
+        const roll = random();
+        const v = random();
+        if (roll < 0.08) soldiers(1);
+        // A child that is no unit (a lone figure, a bar) among the units: it splits their run.
+        else if (roll < 0.14) add(-1, v < 0.5 ? "figure" : "bar");
+        else if (roll < 0.22 && top.length > 4) both(i, (n) => n.destroy());
+        else if (roll < 0.32) both(i, (n) => n.setSiblingIndex(Math.floor(v * (n.parent as Node).childrenCount)));
+        else if (roll < 0.38) both(i, (n) => (n.zIndex = Math.floor(3 * v)));
+        else if (roll < 0.46) both(i, (n) => (n.active = !n.active));
+        else if (roll < 0.52) for (const n of layers) n.setPosition(40 * v - 20, 10 * v);
+        else if (roll < 0.56) for (const n of layers) n.opacity = 128 + Math.floor(127 * v);
+        else if (roll < 0.6) for (const n of layers) n.setScale(0.75 + v / 2, 0.75 + v / 2);
+        else both(i, (n) => n.setPosition(n.x + 30 * v - 15, n.y + 4 * v - 2));
+      }
+      frame(f);
+      const shown = (renderer.containerOf(units.layer) as Container).children;
+      const runs = shown.filter((c) => c instanceof UnitLayer).length;
+      mostRuns = Math.max(mostRuns, runs);
+    }
+    expectLikeContainers(mismatches, writes, unitsSeen);
+    expect(mostRuns, "runs of units split by children that are none").toBeGreaterThan(1);
+    resetEnv();
+  });
+
+  it("builds pixi's draw list again when a unit of a run hides, and hands the batcher none of its quads", () => {
+    const { renderer, units, pairs, soldiers, frame } = mirrorPair(drawContext());
+    soldiers(3);
+    frame(0);
+    frame(1);
+    const shown = (renderer.containerOf(units.layer) as Container).children;
+    const layer = shown.find((c) => c instanceof UnitLayer) as UnitLayer;
+    expect(layer.__rebuild).toBe(false);
+    const hidden = layer.drawnUnits[1];
+    // The second soldier's root, in the copy drawn as units alone.
+    pairs[5][0].active = false;
+    director.tick(1 / 30);
+    renderer.sync(director.getScene());
+    expect(layer.__rebuild, "a unit hidden").toBe(true);
+    const handed: FigureQuad[] = [];
+    layer.__build((quad) => handed.push(quad), 0);
+    const its = hidden.members.flatMap((m) => m.figure?.quads ?? []);
+    expect(its.length).toBeGreaterThan(0);
+    expect(handed.filter((q) => its.includes(q))).toEqual([]);
+    expect(handed.length).toBeGreaterThan(its.length);
   });
 
   it("draws the figure its names ask for and leaves out what is off the window, as names, parents and places above it change", () => {
