@@ -74,4 +74,30 @@ describe("the game in a desktop browser", () => {
     await press(page, AGREE);
     await waitForScene(page, "wbzSplash");
   });
+
+  it("runs one animation-frame callback a frame, the game's own", async () => {
+    const game = await session.open("about:blank");
+    const { page } = game;
+    // Each callback the page asks for notes the frame it runs in; a renderer ticking beside the game
+    // (pixi's own tickers) would add a second callback to every frame.
+    await game.context.addInitScript(() => {
+      const calls: number[] = [];
+      (window as unknown as { __rafCalls: number[] }).__rafCalls = calls;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        request((time) => {
+          calls.push(time);
+          callback(time);
+        });
+    });
+    await page.goto(session.url);
+    await waitForButton(page, AGREE);
+    await page.evaluate(() => {
+      (window as unknown as { __rafCalls: number[] }).__rafCalls.length = 0;
+    });
+    await page.waitForTimeout(500);
+    const times = await page.evaluate(() => (window as unknown as { __rafCalls: number[] }).__rafCalls.slice());
+    expect(times.length).toBeGreaterThan(5);
+    expect(new Set(times).size).toBe(times.length);
+  });
 });

@@ -7,7 +7,7 @@
  * device and holds the game until it is turned (PortraitHint.ts). Scenes and bundles are registered by the caller before this
  * runs (see src/main.ts), so the engine knows nothing of the game.
  */
-import { Application, Container } from "pixi.js";
+import { Application, Container, Ticker } from "pixi.js";
 import { setAudioOutput } from "../audio";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from "../Director";
 import { touchInput } from "../input/TouchInput";
@@ -105,6 +105,7 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
   }
   app.ticker.stop();
   app.stage.eventMode = "none";
+  foldSystemTicker(app);
   tuneForSoftwareRendering(app);
   element.appendChild(app.canvas);
   app.canvas.style.display = "block";
@@ -177,6 +178,8 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
     outline.draw(director.getScene(), fit);
     editHost.place();
     app.renderer.render(app.stage);
+    // pixi's scheduled upkeep (collecting unused textures): each task checks its own clock.
+    Ticker.system.update();
   };
   let failing = false;
   const loop = new FrameLoop((dt) => {
@@ -196,6 +199,19 @@ export async function startWebGame(options: WebGameOptions): Promise<WebGame> {
     log.error(`startWebGame: the first scene "${options.firstScene}" could not be loaded`);
   loop.start();
   return { app, renderer, audio, fit: () => fit, frame, loop };
+}
+
+/**
+ * pixi runs a ticker of its own beside the game's frame loop: a second animation-frame callback every
+ * frame, for its pointer events' ticker and its scheduler. The game has its own pointer input, so
+ * pixi's event system lets go of the canvas (its document listeners and its ticker go with it), and
+ * the scheduler's ticker is stepped by the game's frame instead of its own animation frame.
+ */
+function foldSystemTicker(app: Application): void {
+  // pixi documents null as "detach".
+  app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
+  Ticker.system.autoStart = false;
+  Ticker.system.stop();
 }
 
 /** Texture slots per batch on a software renderer (see tuneForSoftwareRendering). */
