@@ -4,7 +4,8 @@
  * (the page is built and served by servedBuild.ts). Prints a table with each target met or not;
  * nothing is asserted.
  */
-import { withServedBuild } from "../web/servedBuild";
+import { launchChromium } from "../../test/e2e/browser";
+import { withServedPages } from "../web/servedBuild";
 import type { RenderBenchResult, Stats } from "./benchPage";
 
 const VIEWPORT = { width: 844, height: 390 };
@@ -18,9 +19,12 @@ const TARGET_SCRIPT_MS: Readonly<Record<number, number>> = { 120: 1.4, 400: 4 };
 const TARGET_DRAW_CALLS = 60;
 
 export async function runRenderBench(): Promise<string> {
-  return withServedBuild("bench/render/index.html", async ({ origin, browser }) => {
+  return withServedPages("bench/render/index.html", async ({ origin }) => {
     const results: RenderBenchResult[] = [];
     for (const crowd of CROWDS) {
+      // A browser of its own for each crowd, as a player's: pages run after another in one browser read
+      // their frames up to twice as slow (tick and mirror alike), whatever their order.
+      const browser = await launchChromium();
       const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
       try {
         await page.goto(`${origin}/bench/render/index.html?crowd=${crowd}`);
@@ -29,7 +33,7 @@ export async function runRenderBench(): Promise<string> {
         if (error) throw new Error(`render bench page failed: ${error}`);
         results.push((await page.evaluate(() => window.__benchResult)) as RenderBenchResult);
       } finally {
-        await page.close();
+        await browser.close();
       }
     }
     return table(results);

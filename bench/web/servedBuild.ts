@@ -14,16 +14,31 @@ export const ROOT = join(import.meta.dirname, "..", "..");
 
 const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
 
-export interface ServedBuild {
+export interface ServedPages {
   /** "http://127.0.0.1:port" */
   origin: string;
   /** The build's folder. */
   outDir: string;
+}
+
+export interface ServedBuild extends ServedPages {
   browser: Browser;
 }
 
 /** `input`: the page to build (the game's own index.html when left out). */
 export async function withServedBuild<T>(input: string | null, use: (served: ServedBuild) => Promise<T>): Promise<T> {
+  return withServedPages(input, async (served) => {
+    const browser = await launchChromium();
+    try {
+      return await use({ ...served, browser });
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+/** The build served, without a browser: for a caller that starts its own (one a page, say). */
+export async function withServedPages<T>(input: string | null, use: (served: ServedPages) => Promise<T>): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
   try {
     const rollupOptions = input ? { input: join(ROOT, input) } : {};
@@ -37,11 +52,9 @@ export async function withServedBuild<T>(input: string | null, use: (served: Ser
       // frame's parts of a millisecond or two need.
       preview: { host: "127.0.0.1", port, strictPort: true, open: false, headers: ISOLATED },
     });
-    const browser = await launchChromium();
     try {
-      return await use({ origin: `http://127.0.0.1:${port}`, outDir, browser });
+      return await use({ origin: `http://127.0.0.1:${port}`, outDir });
     } finally {
-      await browser.close();
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     }
   } finally {
