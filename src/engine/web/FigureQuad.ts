@@ -153,7 +153,7 @@ export class FigureQuad implements BatchableQuadElement {
     t.ty = tx * group.b + ty * group.d + group.ty;
     const data = this.owner.quadData;
     const rgb = multiplyColors(data[this.at + Q.bgr], groupColor);
-    const alpha = Math.min(Math.max(data[this.at + Q.alpha] * groupAlpha, 0), 1);
+    const alpha = multiplyAlphas(data[this.at + Q.alpha], groupAlpha);
     this.color = rgb + (((alpha * 255) | 0) << 24);
   }
 }
@@ -166,6 +166,11 @@ export function reachOf(data: Float64Array, o: number): number {
   );
   const size = Math.max(Math.abs(data[o + Q.scaleX]), Math.abs(data[o + Q.scaleY]));
   return Math.hypot(data[o + Q.x], data[o + Q.y]) + corner * size;
+}
+
+/** An opacity under its parent's, as pixi multiplies them: kept within 0 and 1. */
+export function multiplyAlphas(local: number, parent: number): number {
+  return Math.min(Math.max(local * parent, 0), 1);
 }
 
 /** Two colours (blue, green, red) multiplied channel by channel, rounded down, white leaving the other. */

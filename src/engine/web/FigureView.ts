@@ -13,7 +13,7 @@
  */
 import { type Batcher, Matrix, type Texture, ViewContainer } from "pixi.js";
 import type { QuadView } from "./FigurePipe";
-import { type Affine, FigureQuad, multiplyColors, Q, QUAD_STRIDE, reachOf } from "./FigureQuad";
+import { type Affine, FigureQuad, multiplyAlphas, multiplyColors, Q, QUAD_STRIDE, reachOf } from "./FigureQuad";
 
 /** What the render target shows, in the render group's space: quads wholly outside it draw nothing. */
 export interface CullArea {
@@ -263,7 +263,7 @@ export class FigureView extends ViewContainer implements QuadView {
     f32[i + 18] = a * w1 + c * h0 + tx;
     f32[i + 19] = d * h0 + b * w1 + ty;
     const rgb = multiplyColors(data[o + Q.bgr], g[6]);
-    const alpha = Math.min(Math.max(data[o + Q.alpha] * g[7], 0), 1);
+    const alpha = multiplyAlphas(data[o + Q.alpha], g[7]);
     const argb = rgb + (((alpha * 255) | 0) << 24);
     u32[i + 4] = u32[i + 10] = u32[i + 16] = u32[i + 22] = argb;
   }

@@ -16,7 +16,7 @@
  */
 import { ViewContainer } from "pixi.js";
 import type { QuadView } from "./FigurePipe";
-import { type FigureQuad, multiplyColors } from "./FigureQuad";
+import { type FigureQuad, multiplyAlphas, multiplyColors } from "./FigureQuad";
 import type { CullArea } from "./FigureView";
 import type { UnitView } from "./UnitView";
 
@@ -149,7 +149,7 @@ export class UnitLayer extends ViewContainer implements QuadView {
     unit.updateLocalTransform();
     unit.relativeGroupTransform.appendFrom(unit.localTransform, this.groupTransform);
     unit.groupColor = multiplyColors(unit.localColor, this.groupColor);
-    unit.groupAlpha = Math.min(Math.max(unit.localAlpha * this.groupAlpha, 0), 1);
+    unit.groupAlpha = multiplyAlphas(unit.localAlpha, this.groupAlpha);
   }
 
   protected override updateBounds(): void {

@@ -135,10 +135,10 @@ export class UnitMirror {
       onlyMovedOrTimed(rootMarks) &&
       this.stillFar()
     ) {
-      // Times alone are left marked (see `stale`), so not one member is fetched.
+      // Times alone are left marked (see `stale`), so not one member is fetched. A move of the root
+      // was told to the view where the renderer placed it; the view's write keeps it off the screen.
       if (scanned) this.clearMarks();
       else this.stale = true;
-      this.view.moved();
       return true;
     }
     this.stale = false;

@@ -13,7 +13,7 @@
 import { Matrix, ViewContainer } from "pixi.js";
 import { grownArray } from "../grownArray";
 import type { QuadView } from "./FigurePipe";
-import { type Affine, type FigureQuad, Q } from "./FigureQuad";
+import { type Affine, type FigureQuad, multiplyAlphas, Q } from "./FigureQuad";
 import type { CullArea, FigureView } from "./FigureView";
 import type { UnitLayer } from "./UnitLayer";
 
@@ -241,7 +241,7 @@ export class UnitView extends ViewContainer implements QuadView {
     g.d = l.c * p.b + l.d * p.d;
     g.tx = l.tx * p.a + l.ty * p.c + p.tx;
     g.ty = l.tx * p.b + l.ty * p.d + p.ty;
-    m.groupAlpha = Math.min(Math.max(m.alpha * up.groupAlpha, 0), 1);
+    m.groupAlpha = multiplyAlphas(m.alpha, up.groupAlpha);
   }
 
   /** Places the members relative to the unit's root: the root at the origin, unscaled and opaque. */
