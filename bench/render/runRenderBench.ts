@@ -2,11 +2,15 @@
  * The render benchmark: a real battle in headless chromium on software WebGL (SwiftShader) at 844x390,
  * a phone held in landscape, with 120, 200 and 400 soldiers, timed over a few seconds after a warm-up
  * (the page is built and served by servedBuild.ts). Prints a table with each target met or not;
- * nothing is asserted.
+ * nothing is asserted. Then a line on the machine itself (pacingPage.ts): how much slower the same
+ * headless frame runs when it waits for an animation frame, as every frame above does.
  */
+
+import type { Page } from "playwright-core";
 import { launchChromium } from "../../test/e2e/browser";
 import { withServedPages } from "../web/servedBuild";
 import type { RenderBenchResult, Stats } from "./benchPage";
+import type { PacingResult } from "./pacingPage";
 
 const VIEWPORT = { width: 844, height: 390 };
 const CROWDS = [120, 200, 400];
@@ -19,25 +23,49 @@ const TARGET_SCRIPT_MS: Readonly<Record<number, number>> = { 120: 1.4, 400: 4 };
 const TARGET_DRAW_CALLS = 60;
 
 export async function runRenderBench(): Promise<string> {
-  return withServedPages("bench/render/index.html", async ({ origin }) => {
+  return withServedPages(["bench/render/index.html", "bench/render/pacing.html"], async ({ origin }) => {
     const results: RenderBenchResult[] = [];
     for (const crowd of CROWDS) {
-      // A browser of its own for each crowd, as a player's: pages run after another in one browser read
-      // their frames up to twice as slow (tick and mirror alike), whatever their order.
-      const browser = await launchChromium();
-      const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-      try {
-        await page.goto(`${origin}/bench/render/index.html?crowd=${crowd}`);
-        await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 180_000 });
-        const error = await page.evaluate(() => window.__benchError);
-        if (error) throw new Error(`render bench page failed: ${error}`);
-        results.push((await page.evaluate(() => window.__benchResult)) as RenderBenchResult);
-      } finally {
-        await browser.close();
-      }
+      results.push(
+        await inOwnBrowser(async (page) => {
+          await page.goto(`${origin}/bench/render/index.html?crowd=${crowd}`);
+          await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 180_000 });
+          const error = await page.evaluate(() => window.__benchError);
+          if (error) throw new Error(`render bench page failed: ${error}`);
+          return (await page.evaluate(() => window.__benchResult)) as RenderBenchResult;
+        }),
+      );
     }
-    return table(results);
+    const pacing = await inOwnBrowser(async (page) => {
+      await page.goto(`${origin}/bench/render/pacing.html`);
+      await page.waitForFunction(() => window.__pacingResult || window.__pacingError, null, { timeout: 180_000 });
+      const error = await page.evaluate(() => window.__pacingError);
+      if (error) throw new Error(`pacing page failed: ${error}`);
+      return (await page.evaluate(() => window.__pacingResult)) as PacingResult;
+    });
+    return `${table(results)}\n${pacingLine(pacing)}`;
   });
+}
+
+/**
+ * Runs `use` on a page in a chromium of its own, as a player's: pages run after another in one browser
+ * read their frames up to twice as slow (tick and mirror alike), whatever their order.
+ */
+async function inOwnBrowser<T>(use: (page: Page) => Promise<T>): Promise<T> {
+  const browser = await launchChromium();
+  try {
+    return await use(await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 }));
+  } finally {
+    await browser.close();
+  }
+}
+
+function pacingLine(p: PacingResult): string {
+  return [
+    `  this machine: the same headless battle frame (${p.crowd} soldiers, nothing drawn) in this chromium takes`,
+    `    ${p.backToBack.toFixed(3)} ms run right after the one before and ${p.paced.toFixed(3)} ms as an animation frame's callback (${(p.paced / p.backToBack).toFixed(1)}x),`,
+    "    as the frames above run: what the page's thread sleeping between frames costs on this machine",
+  ].join("\n");
 }
 
 function table(results: RenderBenchResult[]): string {

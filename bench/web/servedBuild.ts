@@ -25,8 +25,11 @@ export interface ServedBuild extends ServedPages {
   browser: Browser;
 }
 
-/** `input`: the page to build (the game's own index.html when left out). */
-export async function withServedBuild<T>(input: string | null, use: (served: ServedBuild) => Promise<T>): Promise<T> {
+/** `input`: the pages to build (the game's own index.html when left out). */
+export async function withServedBuild<T>(
+  input: string | readonly string[] | null,
+  use: (served: ServedBuild) => Promise<T>,
+): Promise<T> {
   return withServedPages(input, async (served) => {
     const browser = await launchChromium();
     try {
@@ -38,10 +41,14 @@ export async function withServedBuild<T>(input: string | null, use: (served: Ser
 }
 
 /** The build served, without a browser: for a caller that starts its own (one a page, say). */
-export async function withServedPages<T>(input: string | null, use: (served: ServedPages) => Promise<T>): Promise<T> {
+export async function withServedPages<T>(
+  input: string | readonly string[] | null,
+  use: (served: ServedPages) => Promise<T>,
+): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
   try {
-    const rollupOptions = input ? { input: join(ROOT, input) } : {};
+    const pages = input === null ? [] : typeof input === "string" ? [input] : input;
+    const rollupOptions = pages.length ? { input: pages.map((page) => join(ROOT, page)) } : {};
     await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true, rollupOptions } });
     const port = await freePort();
     const server = await preview({
