@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { placeholderArt } from "../../assets/placeholder";
 import { pictureFamily } from "../../assets/placeholder/pictures/table";
+import { EDGE_GLOW_BAND } from "../../assets/placeholder/pictures/ui";
 import { recordingContext } from "./recordingContext";
 
 /** Paths the game builds, with the family of picture each must get. */
@@ -42,6 +43,7 @@ const SAMPLES: [string, string][] = [
   ["Texture/Public/pic_popup_bg", "panel"],
   ["Texture/Public/pic_role_cards_mask", "panel"],
   ["Texture/Public/pic_reward_frame", "panel"],
+  ["Texture/Battle/pic_difficult_frame", "panel"],
   ["Texture/Odd/never_heard_of_it", "label"],
   ["", "label"],
 ];
@@ -71,6 +73,23 @@ describe("picture table", () => {
     for (let n = 1; n <= 10; n++) {
       const p = placeholderArt.pictureFor(`Texture/Scene/pic_scene_00${n}`);
       expect([p.width, p.height]).toEqual([1280, 720]);
+    }
+  });
+
+  it("lays the hard level's frame only along the edges, so the battle it covers shows", () => {
+    const path = "Texture/Battle/pic_difficult_frame";
+    const picture = placeholderArt.pictureFor(path);
+    expect(picture.nineSlice).toEqual([EDGE_GLOW_BAND, EDGE_GLOW_BAND, EDGE_GLOW_BAND, EDGE_GLOW_BAND]);
+    const rec = paint(path);
+    const ink = rec.calls.filter((c) => /^(fill|stroke|fillRect|fillText|strokeText)\(/.test(c));
+    expect(ink.length).toBeGreaterThan(0);
+    const middle = { min: EDGE_GLOW_BAND, max: picture.width - EDGE_GLOW_BAND };
+    for (const call of ink) {
+      // Only rectangles, each wholly inside a band: a shape filled across the middle would cover the lane.
+      expect(call).toMatch(/^fillRect\(/);
+      const [x, y, w, h] = call.slice("fillRect(".length, -1).split(",").map(Number);
+      const overlapsMiddle = x < middle.max && x + w > middle.min && y < middle.max && y + h > middle.min;
+      expect(overlapsMiddle, call).toBe(false);
     }
   });
 

@@ -39,6 +39,7 @@ import {
   button,
   chapterTitle,
   divider,
+  edgeGlow,
   frame,
   labelled,
   mask,
@@ -158,6 +159,8 @@ const RULES: readonly PictureRule[] = [
     pattern: /(?:^|\/|_)(?:pb|progress|bar)(?:_|$)[^/]*$/i,
     make: (_m, path) => bar(path, /frame|bg|back|bottom|track/i.test(lastSegment(path)) ? "frame" : "fill"),
   },
+  // The hard level's frame covers the whole battle: only its edges may glow.
+  { family: "panel", pattern: /(?:^|\/)pic_difficult_frame$/, make: () => edgeGlow() },
   { family: "button", pattern: /(?:^|\/)btn_move_(left|right)$/, make: (m) => moveButton(m[1] as "left") },
   { family: "button", pattern: /(?:^|\/)[^/]*close[^/]*$/i, make: () => roundButton("close") },
   { family: "button", pattern: /(?:^|\/)btn_(?:back|return)[^/]*$/i, make: () => roundButton("back") },

@@ -142,6 +142,41 @@ export function frame(path: string): Picture {
   };
 }
 
+/**
+ * A warning glow around the screen's edges, clear in the middle so the battle shows through: white,
+ * for the node's colour to tint. Its glow lies wholly in the nine-slice insets, so stretched over the
+ * screen the bands keep their width and the middle stays empty.
+ */
+export function edgeGlow(): Picture {
+  const size = 160;
+  const band = EDGE_GLOW_BAND;
+  const strip = (ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number) => {
+    const g = ctx.createLinearGradient(x0, y0, x1, y1);
+    g.addColorStop(0, "rgba(255,255,255,0.85)");
+    g.addColorStop(0.5, "rgba(255,255,255,0.35)");
+    g.addColorStop(1, "rgba(255,255,255,0)");
+    return g;
+  };
+  return {
+    width: size,
+    height: size,
+    nineSlice: [band, band, band, band],
+    paint(ctx) {
+      ctx.fillStyle = strip(ctx, 0, 0, 0, band);
+      ctx.fillRect(0, 0, size, band);
+      ctx.fillStyle = strip(ctx, 0, size, 0, size - band);
+      ctx.fillRect(0, size - band, size, band);
+      ctx.fillStyle = strip(ctx, 0, 0, band, 0);
+      ctx.fillRect(0, band, band, size - 2 * band);
+      ctx.fillStyle = strip(ctx, size, 0, size - band, 0);
+      ctx.fillRect(size - band, band, band, size - 2 * band);
+    },
+  };
+}
+
+/** How far in from each edge `edgeGlow` reaches, in its own pixels (its nine-slice inset). */
+export const EDGE_GLOW_BAND = 64;
+
 /** The translucent dark cover of masks and cooldowns. */
 export function mask(): Picture {
   const size = 120;
