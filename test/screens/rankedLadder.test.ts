@@ -188,6 +188,38 @@ describe("the renewal of battles", () => {
   });
 });
 
+describe("the ladder's top bar", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  /** What the bar shows, each by its own box (a counter's icon and plus stick out of its plate). */
+  const PARTS = [
+    "ReturnBtn",
+    "TitleRibbon",
+    "CoinGold/icon",
+    "CoinGold/AddBtn",
+    "CoinDiamond/icon",
+    "CoinDiamond/AddBtn",
+  ];
+
+  it("lays its parts side by side inside the screen, none over another, the title clear of the rank banner", () => {
+    w = bootRanked();
+    const root = w.openLadder().node.getChildByName("Root")!;
+    const screen = root.getBoundingBoxToWorld();
+    const boxes = PARTS.map((path) => [path, root.getChildByPath(path)!.getBoundingBoxToWorld()] as const);
+    for (const [path, box] of boxes) {
+      expect(box.x, path).toBeGreaterThanOrEqual(screen.x);
+      expect(box.x + box.width, path).toBeLessThanOrEqual(screen.x + screen.width);
+    }
+    const touching = boxes.flatMap(([a, boxA], i) =>
+      boxes.slice(i + 1).flatMap(([b, boxB]) => (overlaps(boxA, boxB) ? [`${a} / ${b}`] : [])),
+    );
+    expect(touching).toEqual([]);
+    const banner = root.getChildByName("pic_pvp_brocade_flag")!.getBoundingBoxToWorld();
+    expect(overlaps(banner, root.getChildByName("TitleRibbon")!.getBoundingBoxToWorld())).toBe(false);
+  });
+});
+
 describe("the season", () => {
   it.each([
     [0, "剩余3天0小时0分钟结算"],
