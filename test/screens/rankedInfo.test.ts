@@ -143,6 +143,16 @@ describe("the rewards screen", () => {
     expect(textAt(self, "surplus_match_time")).toBe("剩余1天23小时59分钟结算");
   });
 
+  it("reads the season's time left from its first frame, before its set-up", () => {
+    w = bootRanked();
+    w.seed({ season: w.now() - (DAY_MS + 5 * 60_000 + 30_000) });
+    const view = open<PvpRewardView>(w.h, UIPrefabMgr.addPvpRewardUI, w.canvas);
+    const label = () => textAt(view.node, "Root/SelfLevel/surplus_match_time");
+    expect(label()).toBe("剩余1天23小时54分钟结算");
+    w.h.advance(0.8);
+    expect(label()).toBe("剩余1天23小时54分钟结算");
+  });
+
   it("reads no battles as 0胜0败 and 0%, and settles nothing when the season has run out", () => {
     w = bootRanked({ seed: { rank: 5 } });
     w.seed({ season: w.now() - 4 * DAY_MS });

@@ -13,7 +13,7 @@ import { Node } from "../../src/engine/Node";
 import { BattleRenewal } from "../../src/screens/ranked/BattleRenewal";
 import { LADDER_TOASTS, PvpBattlefieldView } from "../../src/screens/ranked/PvpBattlefieldView";
 import { SeasonClock } from "../../src/screens/ranked/SeasonClock";
-import { pictureOf } from "./fixture";
+import { open, pictureOf, textAt } from "./fixture";
 import { StubPopup } from "./homeFixture";
 import { bootRanked, DAY_MS, HOUR_MS, type RankedSeed, type RankedWorld, shown } from "./rankedFixture";
 
@@ -188,6 +188,38 @@ describe("the renewal of battles", () => {
   });
 });
 
+describe("the ladder's top bar", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  /** What the bar shows, each by its own box (a counter's icon and plus stick out of its plate). */
+  const PARTS = [
+    "ReturnBtn",
+    "TitleRibbon",
+    "CoinGold/icon",
+    "CoinGold/AddBtn",
+    "CoinDiamond/icon",
+    "CoinDiamond/AddBtn",
+  ];
+
+  it("lays its parts side by side inside the screen, none over another, the title clear of the rank banner", () => {
+    w = bootRanked();
+    const root = w.openLadder().node.getChildByName("Root")!;
+    const screen = root.getBoundingBoxToWorld();
+    const boxes = PARTS.map((path) => [path, root.getChildByPath(path)!.getBoundingBoxToWorld()] as const);
+    for (const [path, box] of boxes) {
+      expect(box.x, path).toBeGreaterThanOrEqual(screen.x);
+      expect(box.x + box.width, path).toBeLessThanOrEqual(screen.x + screen.width);
+    }
+    const touching = boxes.flatMap(([a, boxA], i) =>
+      boxes.slice(i + 1).flatMap(([b, boxB]) => (overlaps(boxA, boxB) ? [`${a} / ${b}`] : [])),
+    );
+    expect(touching).toEqual([]);
+    const banner = root.getChildByName("pic_pvp_brocade_flag")!.getBoundingBoxToWorld();
+    expect(overlaps(banner, root.getChildByName("TitleRibbon")!.getBoundingBoxToWorld())).toBe(false);
+  });
+});
+
 describe("the season", () => {
   it.each([
     [0, "剩余3天0小时0分钟结算"],
@@ -201,13 +233,21 @@ describe("the season", () => {
     expect(SeasonClock.label(SeasonClock.secondsLeft(w.now() - elapsed))).toBe(text);
   });
 
-  it("ticks the countdown once a second from the stored start", () => {
+  it("reads the time left from the first frame of every opening, then ticks it down", () => {
     w = bootRanked();
-    w.seed({ season: w.now() - (DAY_MS + 30 * MIN_MS) });
-    w.openLadder();
-    expect(w.ladderText("surplus_match_time")).toBe("剩余3天0小时0分钟结算");
+    w.seed({ season: w.now() - (DAY_MS + 30 * MIN_MS + 30_000) });
+    const label = () => textAt(w.h.find("Canvas/Pvp_Battlefield_UI"), "Root/surplus_match_time");
+    open<PvpBattlefieldView>(w.h, UIPrefabMgr.addPvpBattlefieldUI, w.canvas);
+    expect(label()).toBe("剩余1天23小时29分钟结算");
+    w.h.advance(0.35);
+    expect(label()).toBe("剩余1天23小时29分钟结算");
+    w.h.advance(60);
+    expect(label()).toBe("剩余1天23小时28分钟结算");
+    w.h.tapButton("close");
     w.h.advance(1);
-    expect(w.ladderText("surplus_match_time")).toBe("剩余1天23小时29分钟结算");
+    w.h.clock.advance(2 * HOUR_MS);
+    open<PvpBattlefieldView>(w.h, UIPrefabMgr.addPvpBattlefieldUI, w.canvas);
+    expect(label()).toBe("剩余1天21小时28分钟结算");
   });
 
   /** Opens the ladder with the season `ageMs` old and returns the reward popup's entries once it shows. */

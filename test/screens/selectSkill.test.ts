@@ -105,6 +105,21 @@ describe("the skill pick's offer", () => {
     expect(w.h.framework.calls.some((c) => c.method === "showNativeAd")).toBe(false);
   });
 
+  it("shows empty cards until the offer is drawn, not the prefab's sample skill", () => {
+    const view = open<SelectSkillView>(w.h, UIPrefabMgr.addSelectSkillUI);
+    w.h.advance(0.2);
+    const cards = [...slots(view), rareItem(view, 1), rareItem(view, 2)];
+    const contents = (item: Node) => [
+      textAt(item, "name"),
+      textAt(item, "desc"),
+      pictureOf(item.getChildByName("icon")),
+      pictureOf(item.getChildByName("level")),
+    ];
+    expect(cards.map(contents)).toEqual(cards.map(() => ["", "", undefined, undefined]));
+    w.h.advance(0.2);
+    expect(slots(view).map((item) => contents(item)[0])).toEqual(view._allSkills.map((row) => row.name));
+  });
+
   it("leaves out skills held at their top and hides the slots it cannot fill", () => {
     const left = base().slice(-2);
     for (const row of base().slice(0, -2)) hold(row.id, row.level_highest);

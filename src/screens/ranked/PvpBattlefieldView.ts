@@ -23,7 +23,7 @@ import { RankedGrades } from "./RankedGrades";
 import { RankedMatching } from "./RankedMatching";
 import { FULL_BATTLES, RankedProgress } from "./RankedProgress";
 import { RoleItemFill } from "./RoleItemFill";
-import { SEASON_LABEL_AT_START, SeasonClock } from "./SeasonClock";
+import { SeasonCountdown } from "./SeasonCountdown";
 import { SeasonSettlement } from "./SeasonSettlement";
 import { SecondTicker } from "./SecondTicker";
 import { SelectedHero } from "./SelectedHero";
@@ -62,6 +62,12 @@ export class PvpBattlefieldView extends PopupView {
     this._matching = new RankedMatching(this, this.mMatching, this._requests);
     this.battleCountTimer = new SecondTicker(this);
     this.seasonTimer = new SecondTicker(this);
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    // The set-up waits for the click guard; the season's time left reads right from the first frame.
+    SeasonCountdown.show(this.seasonLabel());
   }
 
   /** The callback gets false when the player closes the ladder. */
@@ -139,21 +145,19 @@ export class PvpBattlefieldView extends PopupView {
   /** The season's countdown; a season that has run out is settled first. */
   setSeasonCountDown(): void {
     this.seasonTimer?.stop();
-    const label = this.node.getChildByPath("Root/surplus_match_time");
-    NodeFill.text(label, "", SEASON_LABEL_AT_START);
     if (this._requests) SeasonSettlement.settleIfDue(this._requests, this.afterSettlement);
-    this.startSeasonCountdown(label);
+    this.startSeasonCountdown(this.seasonLabel());
   }
 
-  /** Ticks the season countdown into `label`; when it runs out, the season is settled. */
+  /** Shows the time left in `label` at once and then every second; when it runs out, the season is settled. */
   startSeasonCountdown(label: Node | null | undefined): void {
-    this.seasonTimer?.start(
-      () => SeasonClock.secondsLeft(RankedProgress.seasonStart()),
-      (seconds) => NodeFill.text(label, "", SeasonClock.label(seconds)),
-      () => {
-        if (this._requests) SeasonSettlement.settle(this._requests, this.afterSettlement);
-      },
-    );
+    SeasonCountdown.start(this.seasonTimer, label, () => {
+      if (this._requests) SeasonSettlement.settle(this._requests, this.afterSettlement);
+    });
+  }
+
+  private seasonLabel(): Node | null {
+    return this.node.getChildByPath("Root/surplus_match_time");
   }
 
   /** Once the season's reward popup has closed, the countdown of the new season. */

@@ -11,7 +11,7 @@ import { NodeFill } from "../common/NodeFill";
 import { GRADE_COUNT, GRADE_NAMES, RankedGrades } from "./RankedGrades";
 import { RankedInfoPopup } from "./RankedInfoPopup";
 import { RankedProgress } from "./RankedProgress";
-import { SEASON_LABEL_AT_START, SeasonClock } from "./SeasonClock";
+import { SeasonCountdown } from "./SeasonCountdown";
 import { SecondTicker } from "./SecondTicker";
 
 /** Seconds between two rows being added. */
@@ -25,6 +25,12 @@ export class PvpRewardView extends RankedInfoPopup {
 
   override onLoad(): void {
     this.seasonTimer = new SecondTicker(this);
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    // The set-up waits for the open effect; the season's time left reads right from the first frame.
+    SeasonCountdown.show(this.node.getChildByPath("Root/SelfLevel/surplus_match_time"));
   }
 
   protected override setUp(): void {
@@ -66,16 +72,12 @@ export class PvpRewardView extends RankedInfoPopup {
 
   setSeasonCountDown(label: Node | null): void {
     this.seasonTimer?.stop();
-    NodeFill.text(label, "", SEASON_LABEL_AT_START);
     this.startSeasonCountdown(label);
   }
 
+  /** Shows the time left at once and then every second; this screen settles nothing when it runs out. */
   startSeasonCountdown(label: Node | null): void {
-    this.seasonTimer?.start(
-      () => SeasonClock.secondsLeft(RankedProgress.seasonStart()),
-      (seconds) => NodeFill.text(label, "", SeasonClock.label(seconds)),
-      () => {},
-    );
+    SeasonCountdown.start(this.seasonTimer, label, () => {});
   }
 
   /** Fills row `row` with grade index `e`: badge, name, score range and each rank's reward. */

@@ -18,9 +18,6 @@ function seasonLabel(seconds: number): string {
   return `剩余${days}天${hours}小时${minutes}分钟结算`;
 }
 
-/** What the label shows before the first tick: a whole season. */
-export const SEASON_LABEL_AT_START = seasonLabel(SEASON_SECONDS);
-
 export class SeasonClock {
   /** Whole seconds left in the season that started at `startMs`, 0 to 259200. */
   static secondsLeft(startMs: number): number {

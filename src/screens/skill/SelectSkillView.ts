@@ -48,6 +48,9 @@ export class SelectSkillView extends PopupView {
   override onLoad(): void {
     this._allSkills = [];
     this._itemTaps = new Map();
+    // The cards stay empty until the offer is drawn, 0.3 s after opening and once the table has loaded.
+    for (const layout of [this.mNormal, this.mRare])
+      for (const item of layout?.getChildByName("SkillsLayout")?.children ?? []) SkillItemFill.clear(item);
     this.rareButton("CloseBtn")?.on("touchend", this.onRareTakeOnce, this);
     this.rareButton("StrengthenSkillsBtn")?.on("touchend", this.onRareStrengthen, this);
   }

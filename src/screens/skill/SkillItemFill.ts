@@ -11,6 +11,7 @@ import type { OwnSkillInfo } from "../../data/OwnSkillInfo";
 import { SkillHelper } from "../../data/SkillHelper";
 import type { SkillJSON } from "../../data/SkillJSON";
 import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/ui/Sprite";
 import { NodeFill } from "../common/NodeFill";
 
 /** The shown level that stands for a skill's top level. */
@@ -27,6 +28,18 @@ export class SkillItemFill {
     else if (!doubled) m = 1;
     else m = top === 1 ? 1 : 2;
     return m >= top ? TOP_SHOWN_LEVEL : m;
+  }
+
+  /**
+   * Empties the item until `fill` gives it a skill: the prefab's sample icon and level would read as
+   * a real offer while the table is still loading.
+   */
+  static clear(item: Node): void {
+    for (const part of ["name", "desc"]) NodeFill.text(item, part, "");
+    for (const part of ["icon", "level"]) {
+      const sprite = item.getChildByName(part)?.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = null;
+    }
   }
 
   /** Fills the item: the row's name, its description at `descLevel` (capped at its top), icon and level picture. */

@@ -25,6 +25,14 @@ import { arenaShell } from "../../../screens/ranked/shells";
 
 const VIEW = PvpBattlefieldView as ComponentClass;
 const TOP_Y = 306;
+/**
+ * The top bar, left to right: back button, title, gold, diamond. Both counters take the right end
+ * (their icons and plus buttons stick out of their plates), so the title sits between the rank
+ * banner's right edge and the gold icon.
+ */
+const TITLE = { x: -110, width: 320 };
+const GOLD_X = 210;
+const DIAMOND_X = 490;
 const TEAM_X = 170;
 /** Above the banner ad strip along the window's bottom edge. */
 const BUTTON_Y = -252;
@@ -35,15 +43,15 @@ export default function buildPvpBattlefieldUI(): Node {
   const back = iconButton("ReturnBtn", "Texture/Common/btn_return", 84, { root, view: VIEW, data: "close" });
   back.setPosition(-574, TOP_Y);
   panel.addChild(back);
-  const ribbon = spriteNode("TitleRibbon", "Texture/Common/pic_title_ribbon", { width: 380, height: 84 });
-  ribbon.y = TOP_Y;
+  const ribbon = spriteNode("TitleRibbon", "Texture/Common/pic_title_ribbon", { width: TITLE.width, height: 84 });
+  ribbon.setPosition(TITLE.x, TOP_Y);
   ribbon.addChild(labelNode("Title", "排位赛", { fontSize: 36, color: WHITE, outline: 3, bold: true }));
   panel.addChild(ribbon);
   const gold = buildCoinCounter("gold");
-  gold.setPosition(292, TOP_Y);
+  gold.setPosition(GOLD_X, TOP_Y);
   panel.addChild(gold);
   const diamond = buildCoinCounter("diamond");
-  diamond.setPosition(532, TOP_Y);
+  diamond.setPosition(DIAMOND_X, TOP_Y);
   panel.addChild(diamond);
 
   const flag = buildRankFlag();
