@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { placeholderArt } from "../../assets/placeholder";
 import { ToastMgr } from "../../src/core/ToastMgr";
 import { director } from "../../src/engine/Director";
 import { Node } from "../../src/engine/Node";
 import { Label } from "../../src/engine/ui/Label";
+import { Sprite } from "../../src/engine/ui/Sprite";
 import { type AppHarness, bootApp } from "../harness/GameHarness";
+import { recordingContext } from "../placeholder/recordingContext";
 
 let h: AppHarness;
 let canvas: Node;
@@ -35,6 +38,35 @@ function show(text: string, parent: Node | null = null): Node {
   return toast;
 }
 
+/** The most opaque fill a picture's painter lays down (1 for a colour given without alpha). */
+function paintedAlpha(path: string): number {
+  const rec = recordingContext();
+  placeholderArt.pictureFor(path).paint(rec.ctx);
+  let style = "";
+  let most = 0;
+  for (const call of rec.calls) {
+    if (call.startsWith("fillStyle=")) style = call.slice("fillStyle=".length);
+    else if (call.startsWith("fill(")) {
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)|\/\s*([\d.]+)\)/.exec(style);
+      most = Math.max(most, alpha ? Number(alpha[1] ?? alpha[2]) : 1);
+    }
+  }
+  return most;
+}
+
+/** How much of what lies under the toast its backing hides behind the text: 1 − Π(1 − alpha) over the layers drawn before it. */
+function coverBehindText(toast: Node): number {
+  const text = toast.getChildByName("text")!;
+  const layers = [toast, ...toast.children.slice(0, toast.children.indexOf(text))].filter((n) => n.active);
+  let through = 1;
+  for (const layer of layers) {
+    const path = layer.getComponent(Sprite)?.spriteFrame?.path;
+    if (!path || layer.height < text.height || layer.width < text.width) continue;
+    through *= 1 - paintedAlpha(path) * (layer.opacity / 255) * (layer.color.a / 255);
+  }
+  return 1 - through;
+}
+
 describe("toasts", () => {
   it.each([
     ["a text", "金币不足", "金币不足"],
@@ -46,10 +78,17 @@ describe("toasts", () => {
   it.each([
     ["one line", "体力不足", 90],
     ["two lines", "这是一条很长很长的提示文字，需要两行才能放得下", 150],
-  ])("is %s high for %s of text a frame after it was set", (_case, text, height) => {
+  ])("is %s high for %s of text a frame after it was set, its whole backing with it", (_case, text, height) => {
     const toast = show(text);
-    h.step();
+    h.step(2);
     expect(toast.height).toBe(height);
+    const backing = toast.children.filter((c) => c.getComponent(Sprite));
+    expect(backing.map((c) => c.height)).toEqual(backing.map(() => height));
+  });
+
+  it("hides what lies under it behind its text, so a busy screen does not show through", () => {
+    const toast = show("视频加载失败，请重试～");
+    expect(coverBehindText(toast)).toBeGreaterThanOrEqual(0.8);
   });
 
   it("stands at the screen's centre over the scene, rises by 150 and goes back to the pool after 1.5 s", () => {

@@ -5,6 +5,7 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { SoldierHelper } from "../../src/data/SoldierHelper";
+import type { Node } from "../../src/engine/Node";
 import { ROSTER_TOASTS } from "../../src/screens/roster/SelectSoliderView";
 import { pictureOf, textAt } from "./fixture";
 import { bootHome } from "./homeFixture";
@@ -157,6 +158,70 @@ describe("changing the deck", () => {
     expect(lit(world)[1]).toBe(true);
     expect(world.offer()).toBe("RemoveBtn");
     expect(world.detail("name_bg/name")).toBe("狙击肠");
+  });
+});
+
+describe("the action panel's place", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box) =>
+    Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) &&
+    Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y);
+
+  /** The panel over `card` covers no title and no other card, and its button leaves the copy's texts in view. */
+  function expectClear(world: RosterWorld, card: Node): void {
+    const panel = world.view.mAllSoldierScrollView!.node.getChildByPath("view/SelectSoldierStatus")!;
+    const content = world.view.mAllSoldierContent!;
+    const others = [
+      content.getChildByName("OwnSoldierTitle")!,
+      content.getChildByName("NotOwnSoldierTitle")!,
+      ...world.ownCards().filter((c) => c !== card),
+      ...world.notOwnCards(),
+    ];
+    const copy = panel.getChildByName("SoldierItem")!.children.find((c) => c.isValid)!;
+    const copyTexts = ["LevelCount/count", "icon_energy/count"].map((path) => copy.getChildByPath(path)!);
+    const drawn = panel.children.filter((c) => c.active && c.name !== "SoldierItem");
+    expect(drawn.map((c) => c.name)).toContain(world.offer());
+    for (const part of drawn) {
+      const box = part.getBoundingBoxToWorld();
+      for (const other of others)
+        expect(overlaps(box, other.getBoundingBoxToWorld()), `${part.name} over ${other.name}`).toBe(false);
+    }
+    const button = panel.getChildByName(world.offer()!)!.getBoundingBoxToWorld();
+    for (const text of copyTexts)
+      expect(overlaps(button, text.getBoundingBoxToWorld()), `button over the copy's ${text.parent!.name}`).toBe(false);
+  }
+
+  it.each([
+    [
+      "one row of cards, the second deployed",
+      [
+        { id: 1, slot: 0 },
+        { id: 2, slot: 1 },
+      ],
+    ],
+    [
+      "two rows, deployed cards in both",
+      [{ id: 1, slot: 0 }, { id: 2 }, { id: 3, slot: 1 }, { id: 4 }, { id: 5, slot: 2 }, { id: 6 }],
+    ],
+  ])("with %s, neither taking out nor deploying covers the titles or another card", (_case, seeds) => {
+    const world = roster(seeds);
+    for (const seed of seeds) {
+      if (seed.slot === undefined) continue;
+      world.h.tapNode(world.slots()[seed.slot]);
+      world.h.advance(0.2);
+      expect(world.offer()).toBe("RemoveBtn");
+      expectClear(world, world.ownCard(seed.id));
+    }
+    const empty = slotLook(world).indexOf("empty");
+    if (empty < 0) return;
+    world.h.tapNode(world.slots()[empty]);
+    world.h.advance(0.2);
+    for (const seed of seeds) {
+      if (seed.slot !== undefined) continue;
+      world.h.tapNode(world.ownCard(seed.id));
+      expect(world.offer()).toBe("GoBattleBtn");
+      expectClear(world, world.ownCard(seed.id));
+    }
   });
 });
 

@@ -49,6 +49,7 @@ import {
   ribbon,
   roundButton,
   textPicture,
+  toastStrip,
 } from "./ui";
 
 export type PictureFamily =
@@ -172,6 +173,7 @@ const RULES: readonly PictureRule[] = [
     make: (_m, path) => keywordIcon(lastSegment(path), false),
   },
   { family: "button", pattern: /(?:^|\/)[^/]*(?:btn|button)[^/]*$/i, make: (_m, path) => button(path) },
+  { family: "panel", pattern: /(?:^|\/)pic_toast_mask$/, make: () => toastStrip() },
   { family: "panel", pattern: /(?:^|\/)[^/]*(?:mask|alpha|shade)[^/]*$/i, make: () => mask() },
   {
     family: "panel",

@@ -177,6 +177,24 @@ export function edgeGlow(): Picture {
 /** How far in from each edge `edgeGlow` reaches, in its own pixels (its nine-slice inset). */
 export const EDGE_GLOW_BAND = 64;
 
+/**
+ * The toast's strip: dark enough that the screen's own texts under it do not compete with the toast's,
+ * with a trace of the screen left to show it floats over it.
+ */
+export function toastStrip(): Picture {
+  const size = 120;
+  return {
+    width: size,
+    height: size,
+    nineSlice: [30, 30, 30, 30],
+    paint(ctx) {
+      roundRectPath(ctx, 0, 0, size, size, 24);
+      ctx.fillStyle = "rgba(10,10,25,0.86)";
+      ctx.fill();
+    },
+  };
+}
+
 /** The translucent dark cover of masks and cooldowns. */
 export function mask(): Picture {
   const size = 120;

@@ -29,6 +29,7 @@ import {
   buildOwnedCard,
   buildRosterSlot,
   CARD_HEIGHT,
+  CARD_WIDTH,
 } from "../../../screens/roster/soldierCard";
 import { buildSoldierDetail, DETAIL_HEIGHT, DETAIL_WIDTH } from "../../../screens/roster/soldierDetail";
 
@@ -80,15 +81,32 @@ function grid(name: string): Node {
   return node;
 }
 
+/**
+ * The panel keeps to its card: the cards stand 18 to 24 apart and the next title 20 below, so a
+ * button hung under the card would hide the next row's badges or the title "未收集角色". The button
+ * lies over the foot of the copy, on its fragment bar, leaving the copy's level plate in view and the
+ * middle of the card free for the tap on it.
+ */
+const BUBBLE_MARGIN = 8;
+const BUTTON_WIDTH = CARD_WIDTH - 4;
+const BUTTON_HEIGHT = 52;
+/** The button's middle above the card's bottom edge: it fills the room between the level plate and the next row. */
+const BUTTON_OVER_FOOT = 9;
+
 function buildActionPanel(root: Node): Node {
-  const panel = new Node("SelectSoldierStatus");
-  panel.setContentSize(160, 280);
-  const back = spriteNode("bg", "Texture/Soldier/pic_status_bubble", { width: 160, height: 276 });
-  back.y = -14;
-  panel.addChild(back);
+  const cardHeight = CARD_HEIGHT + BAR_BAND;
   // The copy sits exactly over the tapped card: the panel stands 30 lower than the card.
+  const cardY = 30;
+  const buttonY = cardY - cardHeight / 2 + BUTTON_OVER_FOOT;
+  const top = cardY + cardHeight / 2 + BUBBLE_MARGIN;
+  const bottom = buttonY - BUTTON_HEIGHT / 2;
+  const panel = new Node("SelectSoldierStatus");
+  panel.setContentSize(CARD_WIDTH + 2 * BUBBLE_MARGIN, top - bottom);
+  const back = spriteNode("bg", "Texture/Soldier/pic_status_bubble", { width: panel.width, height: top - bottom });
+  back.y = (top + bottom) / 2;
+  panel.addChild(back);
   const place = new Node("SoldierItem");
-  place.y = 30;
+  place.y = cardY;
   panel.addChild(place);
   const buttons: [string, string, string][] = [
     ["GoBattleBtn", "上阵", "Texture/Common/btn_green"],
@@ -98,13 +116,13 @@ function buildActionPanel(root: Node): Node {
   for (const [name, text, picture] of buttons) {
     const button = buttonNode(name, {
       picture,
-      width: 140,
-      height: 62,
+      width: BUTTON_WIDTH,
+      height: BUTTON_HEIGHT,
       text,
       fontSize: 28,
       handler: { target: root, component: VIEW, handler: "btnCallback", data: name },
     });
-    button.y = 30 - (CARD_HEIGHT + BAR_BAND) / 2 - 44;
+    button.y = buttonY;
     panel.addChild(button);
   }
   const hand = spriteNode("hand", "Texture/Common/icon_course_hand", { width: 80, height: 80, sliced: false });
