@@ -182,29 +182,25 @@ export const EDGE_GLOW_BAND = 64;
  * with a trace of the screen left to show it floats over it.
  */
 export function toastStrip(): Picture {
-  const size = 120;
-  return {
-    width: size,
-    height: size,
-    nineSlice: [30, 30, 30, 30],
-    paint(ctx) {
-      roundRectPath(ctx, 0, 0, size, size, 24);
-      ctx.fillStyle = "rgba(10,10,25,0.86)";
-      ctx.fill();
-    },
-  };
+  return darkCover(0.86, 24);
 }
 
 /** The translucent dark cover of masks and cooldowns. */
 export function mask(): Picture {
+  return darkCover(0.6, 16);
+}
+
+/** A dark rounded cover at `alpha`, its corners of `radius` kept by a nine-slice a little wider. */
+function darkCover(alpha: number, radius: number): Picture {
   const size = 120;
+  const inset = radius + 4;
   return {
     width: size,
     height: size,
-    nineSlice: [20, 20, 20, 20],
+    nineSlice: [inset, inset, inset, inset],
     paint(ctx) {
-      roundRectPath(ctx, 0, 0, size, size, 16);
-      ctx.fillStyle = "rgba(10,10,25,0.6)";
+      roundRectPath(ctx, 0, 0, size, size, radius);
+      ctx.fillStyle = `rgba(10,10,25,${alpha})`;
       ctx.fill();
     },
   };
