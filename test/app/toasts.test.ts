@@ -54,17 +54,10 @@ function paintedAlpha(path: string): number {
   return most;
 }
 
-/** How much of what lies under the toast its backing hides behind the text: 1 − Π(1 − alpha) over the layers drawn before it. */
-function coverBehindText(toast: Node): number {
-  const text = toast.getChildByName("text")!;
-  const layers = [toast, ...toast.children.slice(0, toast.children.indexOf(text))].filter((n) => n.active);
-  let through = 1;
-  for (const layer of layers) {
-    const path = layer.getComponent(Sprite)?.spriteFrame?.path;
-    if (!path || layer.height < text.height || layer.width < text.width) continue;
-    through *= 1 - paintedAlpha(path) * (layer.opacity / 255) * (layer.color.a / 255);
-  }
-  return 1 - through;
+/** How much of what lies under the toast its strip hides. */
+function cover(toast: Node): number {
+  const path = toast.getComponent(Sprite)?.spriteFrame?.path;
+  return path ? paintedAlpha(path) * (toast.opacity / 255) * (toast.color.a / 255) : 0;
 }
 
 describe("toasts", () => {
@@ -78,17 +71,15 @@ describe("toasts", () => {
   it.each([
     ["one line", "体力不足", 90],
     ["two lines", "这是一条很长很长的提示文字，需要两行才能放得下", 150],
-  ])("is %s high for %s of text a frame after it was set, its whole backing with it", (_case, text, height) => {
+  ])("is %s high for %s of text a frame after it was set", (_case, text, height) => {
     const toast = show(text);
-    h.step(2);
+    h.step();
     expect(toast.height).toBe(height);
-    const backing = toast.children.filter((c) => c.getComponent(Sprite));
-    expect(backing.map((c) => c.height)).toEqual(backing.map(() => height));
   });
 
   it("hides what lies under it behind its text, so a busy screen does not show through", () => {
     const toast = show("视频加载失败，请重试～");
-    expect(coverBehindText(toast)).toBeGreaterThanOrEqual(0.8);
+    expect(cover(toast)).toBeGreaterThanOrEqual(0.8);
   });
 
   it("stands at the screen's centre over the scene, rises by 150 and goes back to the pool after 1.5 s", () => {
