@@ -6,7 +6,6 @@
  * headless frame runs when it waits for an animation frame, as every frame above does.
  */
 
-import type { Page } from "playwright-core";
 import { launchChromium } from "../../test/e2e/browser";
 import { withServedPages } from "../web/servedBuild";
 import type { RenderBenchResult, Stats } from "./benchPage";
@@ -25,36 +24,38 @@ const TARGET_DRAW_CALLS = 60;
 export async function runRenderBench(): Promise<string> {
   return withServedPages(["bench/render/index.html", "bench/render/pacing.html"], async ({ origin }) => {
     const results: RenderBenchResult[] = [];
-    for (const crowd of CROWDS) {
+    for (const crowd of CROWDS)
       results.push(
-        await inOwnBrowser(async (page) => {
-          await page.goto(`${origin}/bench/render/index.html?crowd=${crowd}`);
-          await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 180_000 });
-          const error = await page.evaluate(() => window.__benchError);
-          if (error) throw new Error(`render bench page failed: ${error}`);
-          return (await page.evaluate(() => window.__benchResult)) as RenderBenchResult;
-        }),
+        await pageResult<RenderBenchResult>(
+          `${origin}/bench/render/index.html?crowd=${crowd}`,
+          "__benchResult",
+          "__benchError",
+        ),
       );
-    }
-    const pacing = await inOwnBrowser(async (page) => {
-      await page.goto(`${origin}/bench/render/pacing.html`);
-      await page.waitForFunction(() => window.__pacingResult || window.__pacingError, null, { timeout: 180_000 });
-      const error = await page.evaluate(() => window.__pacingError);
-      if (error) throw new Error(`pacing page failed: ${error}`);
-      return (await page.evaluate(() => window.__pacingResult)) as PacingResult;
-    });
+    const pacing = await pageResult<PacingResult>(
+      `${origin}/bench/render/pacing.html`,
+      "__pacingResult",
+      "__pacingError",
+    );
     return `${table(results)}\n${pacingLine(pacing)}`;
   });
 }
 
 /**
- * Runs `use` on a page in a chromium of its own, as a player's: pages run after another in one browser
- * read their frames up to twice as slow (tick and mirror alike), whatever their order.
+ * What the page at `url` leaves in `window[resultKey]` (or throws what it left in `window[errorKey]`),
+ * read in a chromium of its own, as a player's: pages run after another in one browser read their
+ * frames up to twice as slow (tick and mirror alike), whatever their order.
  */
-async function inOwnBrowser<T>(use: (page: Page) => Promise<T>): Promise<T> {
+async function pageResult<T>(url: string, resultKey: keyof Window, errorKey: keyof Window): Promise<T> {
   const browser = await launchChromium();
   try {
-    return await use(await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 }));
+    const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    await page.goto(url);
+    const keys = [resultKey, errorKey] as const;
+    await page.waitForFunction(([r, e]) => window[r] || window[e], keys, { timeout: 180_000 });
+    const [result, error] = await page.evaluate(([r, e]) => [window[r], window[e]], keys);
+    if (error) throw new Error(`bench page ${url} failed: ${error}`);
+    return result as T;
   } finally {
     await browser.close();
   }
